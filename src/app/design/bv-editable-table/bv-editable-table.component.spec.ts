@@ -100,7 +100,7 @@ describe('bv-editable-table', () => {
     fixture.detectChanges();
     expect(table.datasource()[0]).toEqual({ a: 'x', b: 'b1', c: 'go', d: 'y' });
     expect(saved).toEqual([{ index: 0, record: { a: 'x', b: 'b1', c: 'go', d: 'y' } }]);
-    expect(table.currentRowEditing).toBeNull();
+    expect(table.currentRowEditing()).toBeNull();
     expect(input(1, 1)!.disabled).toBe(true);
   });
 
@@ -112,7 +112,7 @@ describe('bv-editable-table', () => {
     table.edit(2);
     fixture.detectChanges();
     expect(table.datasource()[0]['d']).toBe('changed');
-    expect(table.currentRowEditing).toBe(2);
+    expect(table.currentRowEditing()).toBe(2);
     expect(table.tempEditingRow).toEqual({ a: 'a2', b: 'b2', c: 'go', d: 'd2' });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonCheckbox } from '../../core/ionic/components/checkbox';
 import { IonIcon } from '../../core/ionic/components/icon';
@@ -26,7 +26,6 @@ export interface EditableRowSaved {
 })
 export class BvEditableTableComponent {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private changes = inject(ChangeDetectorRef);
 
   readonly columns = input<EditableColumn[]>([]);
   readonly freezeColumn = input(0);
@@ -40,7 +39,7 @@ export class BvEditableTableComponent {
 
   /** Row numbers count from 1. */
   editingRow: number | null = null;
-  currentRowEditing: number | null = null;
+  readonly currentRowEditing = signal<number | null>(null);
   tempEditingRow: TableRecord = {};
   tempValues: unknown[] = [];
   keypress = false;
@@ -138,16 +137,14 @@ export class BvEditableTableComponent {
     if (this.mode() !== 'editable') {
       return;
     }
-    // The host may call it from code, outside this view's events.
-    this.changes.markForCheck();
-    const previous = this.currentRowEditing;
+    const previous = this.currentRowEditing();
     this.editingRow = row;
     if (previous !== null && previous !== row) {
       this.tempValues = this.gather(previous);
       this.save(previous - 1, row);
     } else {
       this.setEditing(row, true, row);
-      this.currentRowEditing = row;
+      this.currentRowEditing.set(row);
     }
     this.tempEditingRow = { ...(this.datasource()[row - 1] ?? {}) };
     this.keypress = true;
@@ -155,7 +152,6 @@ export class BvEditableTableComponent {
 
   /** The Done button: the typed values go into the row. */
   done(row: number): void {
-    this.changes.markForCheck();
     this.tempValues = this.gather(row);
     this.editingRow = null;
     this.save(row - 1, row);
@@ -168,13 +164,14 @@ export class BvEditableTableComponent {
    * at `index` of the data.
    */
   save(index: number, position: number): void {
-    if (this.currentRowEditing !== null) {
-      this.setEditing(this.currentRowEditing, false, position);
+    const editing = this.currentRowEditing();
+    if (editing !== null) {
+      this.setEditing(editing, false, position);
     }
     if (this.editingRow !== null) {
       this.setEditing(this.editingRow, true, position);
     }
-    this.currentRowEditing = this.editingRow;
+    this.currentRowEditing.set(this.editingRow);
     writeTypedValues(this.columns(), this.tempEditingRow, this.tempValues);
     const rows = this.datasource();
     if (index >= 0 && index < rows.length) {

@@ -204,6 +204,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     if (this.shownColor() === 'none') {
       this.shownColor.set('transparent');
     }
+    // the header height and the strips are read from the drawn page, not held in signals
     this.cdr.markForCheck();
   }
 
@@ -400,6 +401,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
       return;
     }
     this.getHeaderAttribute();
+    // a check runs ngAfterViewChecked, which moves the footer now the page below is known
     this.cdr.markForCheck();
   }
 

@@ -58,7 +58,7 @@ describe('bvx-datepicker', () => {
       cal.nextWeek();
       await settle(300);
       expect(log.month).toHaveLength(1);
-      expect(cal.activeMonthLabel).toBe('June');
+      expect(cal.activeMonthLabel()).toBe('June');
       expect(rowStart(cal)).toBe('04June2023');
       expect(log.week).toEqual(['28May2023', '04June2023']);
       // five rows before May went, July came in
@@ -66,7 +66,7 @@ describe('bvx-datepicker', () => {
       expect(cellId(cal.weekArray[cal.weekArray.length - 1][6])).toBe('05August2023');
       fixture.detectChanges();
       const strip = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#scroller')!;
-      expect(strip.style.transform).toBe(`translateX(-${5 * cal.containerWidth}px)`);
+      expect(strip.style.transform).toBe(`translateX(-${5 * cal.containerWidth()}px)`);
     });
 
     it('from 19–25 February extends to 26 February, not 5 March', async () => {
@@ -76,7 +76,7 @@ describe('bvx-datepicker', () => {
       await settle(300);
       expect(rowStart(cal)).toBe('26February2023');
       expect(log.week).toEqual(['26February2023']);
-      expect(cal.activeMonthLabel).toBe('March');
+      expect(cal.activeMonthLabel()).toBe('March');
     });
 
     it('drops a second tap within 250 ms instead of queueing it', async () => {
@@ -108,7 +108,7 @@ describe('bvx-datepicker', () => {
       cal.nextWeek();
       await settle(300);
       fixture.detectChanges();
-      expect(cal.disableNext).toBe(true);
+      expect(cal.disableNext()).toBe(true);
       expect(el.querySelector('[data-testid="calendar-next-week"]')!.classList).toContain('disableNav');
 
       cal.swiper({ direction: 2 });
@@ -121,7 +121,7 @@ describe('bvx-datepicker', () => {
       await settle(300);
       fixture.detectChanges();
       expect(rowStart(cal)).toBe('21May2023');
-      expect(cal.disableNext).toBe(false);
+      expect(cal.disableNext()).toBe(false);
       expect(el.querySelector('[data-testid="calendar-next-week"]')!.classList).not.toContain('disableNav');
     });
 
@@ -132,16 +132,16 @@ describe('bvx-datepicker', () => {
       expect(cal.currentView()).toBe('week');
       cal.nextWeek();
       await settle(300);
-      expect(cal.disableNext).toBe(true);
+      expect(cal.disableNext()).toBe(true);
       cal.changeView();
       await settle(200);
       fixture.detectChanges();
       el.querySelector<HTMLElement>('[data-testid="calendar-next-month"]')!.click();
       await settle(300);
-      expect(cal.activeMonthLabel).toBe('May');
+      expect(cal.activeMonthLabel()).toBe('May');
       el.querySelector<HTMLElement>('[data-testid="calendar-prev-month"]')!.click();
       await settle(300);
-      expect(cal.activeMonthLabel).toBe('April');
+      expect(cal.activeMonthLabel()).toBe('April');
     });
 
     it.each([
@@ -169,7 +169,7 @@ describe('bvx-datepicker', () => {
         cal.changeView();
         await settle(200);
       }
-      expect([cal.disablePrev, cal.disableNext]).toEqual([true, true]);
+      expect([cal.disablePrev(), cal.disableNext()]).toEqual([true, true]);
       const tap = async (testId: string) => {
         fixture.detectChanges();
         el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
@@ -186,11 +186,11 @@ describe('bvx-datepicker', () => {
       await tap(down);
       await tap(down);
       expect(text('calendar-year-label')).toBe('2022');
-      expect(cal.monthList[4]).toEqual({ month: 'May', year: '2022' });
+      expect(cal.monthList()[4]).toEqual({ month: 'May', year: '2022' });
 
       await tap('calendar-year-label');
       expect(text('calendar-month-label')).toBe('May 2023');
-      expect(cal.activeMonthLabel).toBe('May');
+      expect(cal.activeMonthLabel()).toBe('May');
       await tap('calendar-month-label');
       expect(text('calendar-year-label')).toBe('2023');
       expect(el.querySelector('.month-active')!.textContent).toContain('May');
@@ -289,7 +289,7 @@ describe('bvx-datepicker', () => {
       void cal.toNextMonth();
       void cal.toNextMonth();
       await settle(1000);
-      expect(cal.activeMonthLabel).toBe('August');
+      expect(cal.activeMonthLabel()).toBe('August');
       expect(log.month.map((m) => m.getMonth())).toEqual([5, 6, 7]);
       expect(rowStart(cal, 0)).toBe('25June2023');
       expect(cellId(cal.weekArray[cal.weekArray.length - 1][6])).toBe('30September2023');
@@ -300,7 +300,7 @@ describe('bvx-datepicker', () => {
       const { cal, log } = await create({ viewMode: 'full' });
       void cal.toPrevMonth();
       await settle(300);
-      expect(cal.activeMonthLabel).toBe('April');
+      expect(cal.activeMonthLabel()).toBe('April');
       expect(log.month).toHaveLength(1);
       expect(rowStart(cal, 0)).toBe('26February2023');
       expect(cellId(cal.weekArray[cal.weekArray.length - 1][6])).toBe('03June2023');
@@ -379,9 +379,9 @@ describe('bvx-datepicker', () => {
   ])('at %i px the %s view given %s is %s and lays out %s', async (width, viewMode, align, cls, expected) => {
     const { cal } = await create({ viewMode, align });
     cal.onResize(width, 300);
-    expect({ mobile: cal.isMobile, tablet: cal.isTablet, desktop: cal.isDesktop }[cls]).toBe(true);
+    expect({ mobile: cal.isMobile(), tablet: cal.isTablet, desktop: cal.isDesktop }[cls]).toBe(true);
     expect(cal.currentAlign()).toBe(expected);
-    expect(cal.containerWidth).toBe(300);
+    expect(cal.containerWidth()).toBe(300);
   });
 
   it('month picker: the up arrow lists the next year; a pick rebuilds the weeks and keeps the slider row', async () => {
@@ -389,15 +389,15 @@ describe('bvx-datepicker', () => {
     const row = cal.weekInView;
     cal.changeState('monthpicker');
     cal.prevWeek();
-    expect(cal.activeYearLabel).toBe('2024');
-    expect(cal.monthList[0]).toEqual({ month: 'January', year: '2024' });
+    expect(cal.activeYearLabel()).toBe('2024');
+    expect(cal.monthList()[0]).toEqual({ month: 'January', year: '2024' });
     await settle(300);
     cal.nextWeek();
     cal.nextWeek(); // throttled
-    expect(cal.activeYearLabel).toBe('2023');
+    expect(cal.activeYearLabel()).toBe('2023');
     cal.toSelectMonth({ month: 'August', year: '2023' });
-    expect(cal.viewState).toBe('datepicker');
-    expect(cal.activeMonthLabel).toBe('August');
+    expect(cal.viewState()).toBe('datepicker');
+    expect(cal.activeMonthLabel()).toBe('August');
     expect(log.month).toHaveLength(1);
     expect(rowStart(cal, 0)).toBe('25June2023');
     expect(cal.weekInView).toBe(row);

@@ -14,6 +14,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
@@ -124,7 +125,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   locale = 'en';
   weekArray: CalendarDay[][] = [];
-  rows: RowView[] = [];
+  readonly rows = signal<RowView[]>([]);
   previousMonth: CalendarDay[] = [];
   currentMonth: CalendarDay[] = [];
   nextMonth: CalendarDay[] = [];
@@ -133,24 +134,24 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   currentActiveMonth: Dayjs = dayjs();
   prevActiveMonth: Dayjs = dayjs().subtract(1, 'month');
   nextActiveMonth: Dayjs = dayjs().add(1, 'month');
-  activeMonthLabel = '';
-  activeYearLabel = '';
+  readonly activeMonthLabel = signal('');
+  readonly activeYearLabel = signal('');
   activeMonthId = '';
   todayDate = { date: '', day: '', month: '', year: '' };
-  dayList: string[] = [];
-  monthList: MonthEntry[] = [];
-  viewState: 'datepicker' | 'monthpicker' = 'datepicker';
-  isModal = false;
-  isPopover = false;
-  isMobile = false;
+  readonly dayList = signal<string[]>([]);
+  readonly monthList = signal<MonthEntry[]>([]);
+  readonly viewState = signal<'datepicker' | 'monthpicker'>('datepicker');
+  readonly isModal = signal(false);
+  readonly isPopover = signal(false);
+  readonly isMobile = signal(false);
   isTablet = false;
   isDesktop = false;
-  isToggleMode = false;
-  showNote: EventDetailGroup[] | undefined;
-  skeletonDetail = false;
-  disablePrev = false;
-  disableNext = false;
-  containerWidth = 1;
+  readonly isToggleMode = signal(false);
+  readonly showNote = signal<EventDetailGroup[] | undefined>(undefined);
+  readonly skeletonDetail = signal(false);
+  readonly disablePrev = signal(false);
+  readonly disableNext = signal(false);
+  readonly containerWidth = signal(1);
   bounds: BoundFlags = NO_BOUND_FLAGS;
   /** Row of `weekArray` shown by the week slider. */
   weekInView = 0;
@@ -180,8 +181,8 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     this.applyNotes();
     if (changes['detailEvent'] && this.currentDetails()) {
-      this.showNote = eventGroups(this.currentDetails());
-      this.skeletonDetail = false;
+      this.showNote.set(eventGroups(this.currentDetails()));
+      this.skeletonDetail.set(false);
     }
     if (changes['dateEvent'] && this.currentEvents()) {
       this.applyEvents();
@@ -223,8 +224,8 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     if (p.viewMode) {
       this.currentView.set(p.viewMode);
     }
-    this.isModal = !!p.isModal;
-    this.isPopover = !!p.isPopover;
+    this.isModal.set(!!p.isModal);
+    this.isPopover.set(!!p.isPopover);
     if (Array.isArray(p.dateEvent)) {
       this.currentEvents.set(p.dateEvent);
     }
@@ -235,7 +236,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   private get inPage(): boolean {
-    return this.isModal || this.isPopover;
+    return this.isModal() || this.isPopover();
   }
 
   private async startUp(): Promise<void> {
@@ -253,13 +254,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     this.locale = calendarLocale(code);
     this.selection.config = { mode: this.currentMode(), onlyDate: this.currentOnlyDate(), page: this.inPage, locale: this.locale };
-    this.dayList = dayListOf(this.locale);
+    this.dayList.set(dayListOf(this.locale));
     this.currentActiveMonth = (readDate(this.startDate(), this.locale) ?? dayjs()).locale(this.locale);
     this.defineActiveMonth();
     this.buildWeeks();
     this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate(), this.maxDate(), this.locale);
     if (this.currentView() === 'toggle') {
-      this.isToggleMode = true;
+      this.isToggleMode.set(true);
     }
     this.started = true;
     this.refresh();
@@ -293,9 +294,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.currentActiveMonth = cur;
     this.prevActiveMonth = cur.subtract(1, 'month');
     this.nextActiveMonth = cur.add(1, 'month');
-    this.activeMonthLabel = cur.format('MMMM');
-    this.activeYearLabel = cur.format('YYYY');
-    this.activeMonthId = `01${this.activeMonthLabel}${this.activeYearLabel}`;
+    this.activeMonthLabel.set(cur.format('MMMM'));
+    this.activeYearLabel.set(cur.format('YYYY'));
+    this.activeMonthId = `01${this.activeMonthLabel()}${this.activeYearLabel()}`;
   }
 
   private buildWeeks(): void {
@@ -328,13 +329,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Drops the rows before the active month; answers how many went. */
   private dropBefore(): number {
-    const k = rowsBeforeActive(this.weekArray, this.prevActiveMonth.format('MMMM'), this.activeMonthLabel);
+    const k = rowsBeforeActive(this.weekArray, this.prevActiveMonth.format('MMMM'), this.activeMonthLabel());
     this.weekArray.splice(0, k);
     return k;
   }
 
   private dropAfter(): number {
-    const k = rowsAfterActive(this.weekArray, this.nextActiveMonth.format('MMMM'), this.activeMonthLabel);
+    const k = rowsAfterActive(this.weekArray, this.nextActiveMonth.format('MMMM'), this.activeMonthLabel());
     this.weekArray.splice(this.weekArray.length - k, k);
     return k;
   }
@@ -359,14 +360,14 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     if (this.weekArray.length === 0 || !this.currentEvents()) {
       return;
     }
-    this.showNote = eventGroups(this.currentDetails());
+    this.showNote.set(eventGroups(this.currentDetails()));
     applyEvents(this.weekArray, this.currentEvents(), this.locale);
   }
 
   // --- Month moves -----------------------------------------------------------
 
   toPrevMonth(): Promise<void> {
-    if (this.viewState === 'monthpicker') {
+    if (this.viewState() === 'monthpicker') {
       this.shiftPickerYear(1);
       return Promise.resolve();
     }
@@ -385,7 +386,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   toNextMonth(): Promise<void> {
-    if (this.viewState === 'monthpicker') {
+    if (this.viewState() === 'monthpicker') {
       this.shiftPickerYear(-1);
       return Promise.resolve();
     }
@@ -428,9 +429,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     if (this.currentView() !== 'week') {
       return;
     }
-    if (event?.direction === 2 && !this.disableNext) {
+    if (event?.direction === 2 && !this.disableNext()) {
       this.nextWeek();
-    } else if (event?.direction === 4 && !this.disablePrev) {
+    } else if (event?.direction === 4 && !this.disablePrev()) {
       this.prevWeek();
     }
   }
@@ -438,7 +439,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** The month arrows; like the week arrows, a marked one does nothing. The limits are about
    *  months, so in the month picker the arrows always turn the picker's year. */
   monthNavTap(direction: 'prev' | 'next'): void {
-    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
+    if (this.viewState() === 'datepicker' && (direction === 'prev' ? this.disablePrev() : this.disableNext())) {
       return;
     }
     void (direction === 'prev' ? this.toPrevMonth() : this.toNextMonth());
@@ -446,7 +447,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Arrows that carry the disabled mark do nothing. */
   navTap(direction: 'prev' | 'next'): void {
-    if (this.viewState === 'datepicker' && (direction === 'prev' ? this.disablePrev : this.disableNext)) {
+    if (this.viewState() === 'datepicker' && (direction === 'prev' ? this.disablePrev() : this.disableNext())) {
       return;
     }
     if (direction === 'prev') {
@@ -464,7 +465,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.timers.later(250, () => {
       this.isThrottling = false;
     });
-    if (this.viewState === 'monthpicker') {
+    if (this.viewState() === 'monthpicker') {
       this.shiftPickerYear(direction === 'prev' ? 1 : -1);
       return;
     }
@@ -474,9 +475,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
       return;
     }
     if (direction === 'next') {
-      this.disablePrev = false;
+      this.disablePrev.set(false);
     } else {
-      this.disableNext = false;
+      this.disableNext.set(false);
     }
     const from = this.weekArray[p];
     this.visibleWeek = this.weekArray[q];
@@ -534,10 +535,10 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Bound marks and flags after a week move. */
   private afterWeekMove(direction: 'next' | 'prev'): void {
     if (direction === 'next' && this.maxDate() && rowHolds(this.visibleWeek ?? undefined, this.maxDate(), this.locale)) {
-      this.disableNext = true;
+      this.disableNext.set(true);
     }
     if (direction === 'prev' && this.minDate() && rowHolds(this.visibleWeek ?? undefined, this.minDate(), this.locale)) {
-      this.disablePrev = true;
+      this.disablePrev.set(true);
     }
     this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate(), this.maxDate(), this.locale);
   }
@@ -560,13 +561,12 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     const row = this.weekArray[p];
     this.visibleWeek = row;
     if (this.maxDate() && rowHolds(row, this.maxDate(), this.locale)) {
-      this.disableNext = true;
+      this.disableNext.set(true);
     }
     if (this.minDate() && rowHolds(row, this.minDate(), this.locale)) {
-      this.disablePrev = true;
+      this.disablePrev.set(true);
     }
     this.showRow(p, false);
-    this.changes.markForCheck();
   }
 
   /** Shifts the strip to show row p. */
@@ -580,37 +580,35 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
       // a calendar that opened before it was laid out measures its rows now
       const width = this.scrollView?.nativeElement.clientWidth ?? 0;
       if (width > 0) {
-        this.containerWidth = width;
+        this.containerWidth.set(width);
       }
       strip.style.transition = animate ? SLIDE_EASING : 'none';
-      strip.style.transform = `translateX(${-this.weekInView * this.containerWidth}px)`;
+      strip.style.transform = `translateX(${-this.weekInView * this.containerWidth()}px)`;
     });
   }
 
   // --- Month picker and views -------------------------------------------------
 
   changeState(state: 'datepicker' | 'monthpicker'): void {
-    this.viewState = state;
+    this.viewState.set(state);
     if (state === 'datepicker') {
       // left without a pick: the header names the active month's year, not the year browsed to
-      this.activeYearLabel = this.currentActiveMonth.locale(this.locale).format('YYYY');
+      this.activeYearLabel.set(this.currentActiveMonth.locale(this.locale).format('YYYY'));
     }
     this.buildMonthList();
-    this.changes.markForCheck();
   }
 
   private buildMonthList(): void {
-    this.monthList = monthNamesOf(this.locale).map((month) => ({ month, year: this.activeYearLabel }));
+    this.monthList.set(monthNamesOf(this.locale).map((month) => ({ month, year: this.activeYearLabel() })));
   }
 
   private shiftPickerYear(years: number): void {
-    this.activeYearLabel = String(Number(this.activeYearLabel) + years);
+    this.activeYearLabel.set(String(Number(this.activeYearLabel()) + years));
     this.buildMonthList();
-    this.changes.markForCheck();
   }
 
   toSelectMonth(entry: MonthEntry): void {
-    this.viewState = 'datepicker';
+    this.viewState.set('datepicker');
     const month = monthNamesOf(this.locale).indexOf(entry.month);
     this.currentActiveMonth = dayjs()
       .locale(this.locale)
@@ -624,7 +622,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   changeView(): void {
-    if (!this.isToggleMode) {
+    if (!this.isToggleMode()) {
       return;
     }
     if (this.currentView() === 'week') {
@@ -638,7 +636,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   onClickDetailEvent(item: EventDetailItem): void {
-    if (!this.isModal && !this.isPopover) {
+    if (!this.isModal() && !this.isPopover()) {
       this.onClickDateEvent.emit(item);
     }
   }
@@ -651,7 +649,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   selectDate(day: CalendarDay): void {
     this.selection.config.onlyDate = this.currentOnlyDate();
     this.report(this.selection.tap(day));
-    this.skeletonDetail = this.selection.skeletonDetail || this.skeletonDetail;
+    this.skeletonDetail.set(this.selection.skeletonDetail || this.skeletonDetail());
     this.refresh();
   }
 
@@ -668,7 +666,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         this.finish();
       }
     }
-    this.skeletonDetail = this.selection.skeletonDetail;
+    this.skeletonDetail.set(this.selection.skeletonDetail);
   }
 
   private askDetails(start: string, end: string): void {
@@ -688,10 +686,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
           return;
         }
         this.currentDetails.set(answer as EventDetail);
-        this.showNote = eventGroups(answer);
-        this.skeletonDetail = false;
+        this.showNote.set(eventGroups(answer));
+        this.skeletonDetail.set(false);
         this.selection.skeletonDetail = false;
-        this.changes.markForCheck();
       })
       // empty: reported — the opener's callback owns its failure; the placeholder stays, as for no answer
       .catch(() => undefined);
@@ -742,14 +739,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Width class, layout and row width at the current window width. */
   responsiveCheck(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
     const cls: WidthClass = widthClass(width);
-    this.isMobile = cls === 'mobile';
+    this.isMobile.set(cls === 'mobile');
     this.isTablet = cls === 'tablet';
     this.isDesktop = cls === 'desktop';
-    this.currentAlign.set(alignFor(width, this.currentView(), this.currentAlign(), this.isModal || this.isPopover));
+    this.currentAlign.set(alignFor(width, this.currentView(), this.currentAlign(), this.isModal() || this.isPopover()));
     if (listWidth > 0) {
-      this.containerWidth = listWidth;
+      this.containerWidth.set(listWidth);
     }
-    this.changes.markForCheck();
   }
 
   onResize(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
@@ -785,15 +781,16 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     const week = this.currentView() === 'week';
     const monthViews = this.currentView() === 'full' || this.currentView() === 'toggle';
     const longWeekday = this.options()?.responsive === 'desktop-stretch' && this.isDesktop;
-    const ctx: CellContext = { week, monthViews, longWeekday, activeMonthLabel: this.activeMonthLabel, selection: this.selection };
-    this.rows = this.weekArray.map((row, index) => ({
-      id: `week${index}`,
-      cells: row.map((d) => cellView(d, ctx)),
-    }));
-    this.changes.markForCheck();
+    const ctx: CellContext = { week, monthViews, longWeekday, activeMonthLabel: this.activeMonthLabel(), selection: this.selection };
+    this.rows.set(
+      this.weekArray.map((row, index) => ({
+        id: `week${index}`,
+        cells: row.map((d) => cellView(d, ctx)),
+      })),
+    );
   }
 
   get hasNotes(): boolean {
-    return !!this.showNote && this.showNote.length > 0;
+    return (this.showNote()?.length ?? 0) > 0;
   }
 }

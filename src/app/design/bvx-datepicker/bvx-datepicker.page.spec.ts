@@ -141,7 +141,7 @@ describe('BvxDatepickerPage', () => {
   it('drops a late answer to an earlier tap', async () => {
     const answers: ((d: EventDetail) => void)[] = [];
     const onSelectDate = () => new Promise<EventDetail>((resolve) => answers.push(resolve));
-    const { tap, cal } = await openPage({
+    const { tap, cal, el, fixture } = await openPage({
       selectMode: 'single',
       viewMode: 'full',
       isPopover: true,
@@ -149,14 +149,17 @@ describe('BvxDatepickerPage', () => {
       onSelectDate,
     });
     tap('10May2023');
-    expect(cal.skeletonDetail).toBe(true);
+    expect(cal.skeletonDetail()).toBe(true);
     tap('12May2023');
     answers[1]({ event: [{ group: 'second', data: [] }] });
     await vi.advanceTimersByTimeAsync(0);
     answers[0]({ event: [{ group: 'first', data: [] }] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(cal.showNote?.map((g) => g.group)).toEqual(['second']);
-    expect(cal.skeletonDetail).toBe(false);
+    expect(cal.showNote()?.map((g) => g.group)).toEqual(['second']);
+    expect(cal.skeletonDetail()).toBe(false);
+    // the answer came after the tap's pass: the panel shows it on the next pass
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('.group-title-event')).map((g) => g.textContent?.trim())).toEqual(['second']);
   });
 
   it.each<[string, () => Promise<EventDetail | undefined>]>([
@@ -173,8 +176,8 @@ describe('BvxDatepickerPage', () => {
     });
     tap('12May2023');
     await vi.advanceTimersByTimeAsync(0);
-    expect(cal.skeletonDetail).toBe(true);
-    expect(cal.showNote?.map((g) => g.group)).toEqual(['before']);
+    expect(cal.skeletonDetail()).toBe(true);
+    expect(cal.showNote()?.map((g) => g.group)).toEqual(['before']);
   });
 
   it('does not call the opener\'s month callback', async () => {
@@ -182,7 +185,7 @@ describe('BvxDatepickerPage', () => {
     const { cal } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, onChangeMonth });
     void cal.toNextMonth();
     await vi.advanceTimersByTimeAsync(300);
-    expect(cal.activeMonthLabel).toBe('June');
+    expect(cal.activeMonthLabel()).toBe('June');
     expect(onChangeMonth).not.toHaveBeenCalled();
   });
 });

@@ -153,7 +153,7 @@ describe('bvx-dropdown: where it opens', () => {
     target.click();
     f.detectChanges();
     expect(nav.openModal).toHaveBeenCalledTimes(page ? 1 : 0);
-    expect(f.componentInstance.dropdown.ismobile).toBe(page);
+    expect(f.componentInstance.dropdown.ismobile()).toBe(page);
     if (page) {
       expect(nav.modals[0].name).toBe(DROPDOWN_PAGE);
       expect(nav.modals[0].options).toEqual({ cssClass: 'bvx-modal-dropdown', showBackdrop: true, backdropDismiss: true });
@@ -209,7 +209,7 @@ describe('bvx-dropdown: search and add new', () => {
     expect(rowTexts(f)).toEqual(['AB', 'cab', 'ABC']);
     type(f, '');
     expect(rowTexts(f)).toEqual(['AB', 'cab', 'xyz', 'ABC']);
-    expect(f.componentInstance.dropdown.isSearch).toBe(false);
+    expect(f.componentInstance.dropdown.isSearch()).toBe(false);
   });
 
   it('a search that finds nothing shows the translated "Not Found" row', () => {
@@ -241,7 +241,7 @@ describe('bvx-dropdown: search and add new', () => {
     expect(h.control.value).toBe('new one');
     expect(h.actions).toEqual([]);
     expect(textBox(f).placeholder).toBe('new one');
-    expect(h.dropdown.isOpen).toBe(false);
+    expect(h.dropdown.isOpen()).toBe(false);
   });
 
   it('with loading more on, a search shows what onSearch answers', () => {
@@ -318,7 +318,7 @@ describe('bvx-dropdown: choosing', () => {
     expect(textBox(f).placeholder).toBe('0 Selected');
     document.body.click();
     f.detectChanges();
-    expect(h.dropdown.isOpen).toBe(false);
+    expect(h.dropdown.isOpen()).toBe(false);
     expect(textBox(f).placeholder).toBe('');
   });
 
@@ -416,7 +416,7 @@ describe('bvx-dropdown: loading more', () => {
     expect(watch.targets[0].classList).toContain('load-marker');
     watch.fire(true);
     f.detectChanges();
-    expect(f.componentInstance.dropdown.isloading).toBe(true);
+    expect(f.componentInstance.dropdown.isloading()).toBe(true);
     expect(el(f).querySelector('bvx-loading')).not.toBeNull();
     vi.advanceTimersByTime(499);
     expect(f.componentInstance.list.length).toBe(4);
@@ -424,7 +424,7 @@ describe('bvx-dropdown: loading more', () => {
     f.detectChanges();
     expect(f.componentInstance.list.map((o) => o.name)).toEqual(['AB', 'cab', 'xyz', 'ABC', 'P1', 'P2']);
     expect(rowTexts(f).length).toBe(6);
-    expect(f.componentInstance.dropdown.isloading).toBe(false);
+    expect(f.componentInstance.dropdown.isloading()).toBe(false);
   });
 
   it.each<[string, unknown]>([
@@ -442,7 +442,7 @@ describe('bvx-dropdown: loading more', () => {
     FakeObserver.all[FakeObserver.all.length - 1].fire(true);
     vi.advanceTimersByTime(500);
     f.detectChanges();
-    expect([f.componentInstance.dropdown.isloading, rowTexts(f)]).toEqual([false, []]);
+    expect([f.componentInstance.dropdown.isloading(), rowTexts(f)]).toEqual([false, []]);
     expect(el(f).querySelector('bvx-loading')).toBeNull();
   });
 
@@ -487,20 +487,20 @@ describe('bvx-dropdown: loading more', () => {
     typeInPage('s');
     const provider = TestBed.inject(BvxDropdownDataProvider);
     expect(searched).toEqual(['s']);
-    expect([dropdown.isSearch, provider.listSearch.map((o) => o.name)]).toEqual([true, ['S1']]);
+    expect([dropdown.isSearch(), provider.listSearch.map((o) => o.name)]).toEqual([true, ['S1']]);
 
     const watch = FakeObserver.all[FakeObserver.all.length - 1];
     expect(watch.targets[0]).toBe(modal.querySelector('.bvx-dropdown-marker'));
     watch.fire(true);
-    expect([dropdown.isloading, spinner.style.opacity]).toEqual([true, '1']);
+    expect([dropdown.isloading(), spinner.style.opacity]).toEqual([true, '1']);
     vi.advanceTimersByTime(500);
     // during a search the next page comes from onSearch, handed on as the search list
     expect(provider.listSearch.map((o) => o.name)).toEqual(['S1', 'S1']);
-    expect([dropdown.isloading, spinner.style.opacity]).toEqual([false, '0']);
+    expect([dropdown.isloading(), spinner.style.opacity]).toEqual([false, '0']);
 
     typeInPage('');
     expect(searched).toEqual(['s', '']);
-    expect([dropdown.isSearch, dropdown.listTemp]).toEqual([false, f.componentInstance.list]);
+    expect([dropdown.isSearch(), dropdown.listTemp()]).toEqual([false, f.componentInstance.list]);
   });
 
   it('the full-screen page draws the rows the drop-down appends to the handed list in place', () => {
@@ -544,15 +544,15 @@ describe('bvx-dropdown: menus', () => {
     expect(el(f).querySelector('bvx-dropdown')?.classList).toContain('custom-template');
     icons[0].click();
     await settle();
-    expect(m1.isOpen).toBe(true);
+    expect(m1.isOpen()).toBe(true);
     icons[1].click();
     await settle();
-    expect(m1.isOpen).toBe(false);
-    expect(m2.isOpen).toBe(true);
+    expect(m1.isOpen()).toBe(false);
+    expect(m2.isOpen()).toBe(true);
     expect(TestBed.inject(MemoryStorage).data.get(DROPDOWN_SELECTED_KEY)).toBe('m2');
     (el(f).querySelector('.outside') as HTMLElement).click();
     await settle();
-    expect(m2.isOpen).toBe(false);
+    expect(m2.isOpen()).toBe(false);
   });
 
   it('a read of the open menu sees every write sent before it, however slow the store', async () => {

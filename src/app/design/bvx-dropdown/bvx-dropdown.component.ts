@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   HostBinding,
@@ -17,6 +16,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonCheckbox } from '../../core/ionic/components/checkbox';
@@ -67,7 +67,6 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   private menuStore = inject(DropdownMenuStore);
   private zone = inject(NgZone);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private changes = inject(ChangeDetectorRef);
 
   readonly type = input('options');
   readonly id = input('');
@@ -97,27 +96,27 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   @ViewChild('menuIcon') menuIconRef?: ElementRef<HTMLElement>;
   @ViewChild('marker') markerRef?: ElementRef<HTMLElement>;
 
-  listTemp: DropdownOption[] = [];
+  readonly listTemp = signal<DropdownOption[]>([]);
   selected: DropdownOption[] = [];
   /** The field text (the text box's placeholder). */
-  placeholderText = '';
+  readonly placeholderText = signal('');
   placeholderTemp = '';
-  value: unknown = '';
-  searchText = '';
-  currentSearch = '';
-  isOpen = false;
-  isSearch = false;
-  isloading = false;
-  ismobile = false;
-  addNewShow = false;
+  readonly value = signal<unknown>('');
+  readonly searchText = signal('');
+  readonly currentSearch = signal('');
+  readonly isOpen = signal(false);
+  readonly isSearch = signal(false);
+  readonly isloading = signal(false);
+  readonly ismobile = signal(false);
+  readonly addNewShow = signal(false);
   searchable = false;
   infinitescroll = false;
   isGrouped = false;
   positionScroll = 0;
   currentPosition: 'top' | 'bottom' = 'bottom';
-  upward = false;
-  showLeft = false;
-  animation = '';
+  readonly upward = signal(false);
+  readonly showLeft = signal(false);
+  readonly animation = signal('');
 
   private started = false;
   private destroyed = false;
@@ -146,27 +145,27 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   /** A menu lists its whole list; everything else the shown list. */
   get rows(): DropdownOption[] {
-    return (this.isMenu ? this.currentList() : this.listTemp) ?? [];
+    return (this.isMenu ? this.currentList() : this.listTemp()) ?? [];
   }
 
   ngOnInit(): void {
-    this.listTemp = this.currentList() ?? [];
+    this.listTemp.set(this.currentList() ?? []);
     this.isGrouped = isGroupedList(this.currentList());
     this.searchable = typeof this.onSearch() === 'function';
     this.infinitescroll = typeof this.onInfinite() === 'function';
-    if (this.placeholderText || this.placeholder()) {
-      this.placeholderText = this.placeholderText || this.placeholder();
-      this.placeholderTemp = this.placeholderText;
+    if (this.placeholderText() || this.placeholder()) {
+      this.placeholderText.set(this.placeholderText() || this.placeholder());
+      this.placeholderTemp = this.placeholderText();
     } else {
-      this.placeholderText = this.defaultText();
+      this.placeholderText.set(this.defaultText());
     }
     if (this.multiple()) {
       this.selected = (this.currentList() ?? []).filter((o) => o?.selected === true || o?.selected === 1);
       if (this.selected.length) {
-        this.value = [...this.selected];
-        this.placeholderText = this.countText();
+        this.value.set([...this.selected]);
+        this.placeholderText.set(this.countText());
       } else {
-        this.placeholderText = this.placeholderTemp;
+        this.placeholderText.set(this.placeholderTemp);
       }
     }
     this.started = true;
@@ -174,13 +173,13 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['selectedValue']) {
-      this.value = this.selectedValue();
+      this.value.set(this.selectedValue());
     }
     if (changes['list']) {
-      this.listTemp = this.currentList() ?? [];
+      this.listTemp.set(this.currentList() ?? []);
     }
-    if (!this.multiple() && !isEmptyValue(this.value)) {
-      this.placeholderText = this.textOfValue(this.value);
+    if (!this.multiple() && !isEmptyValue(this.value())) {
+      this.placeholderText.set(this.textOfValue(this.value()));
     }
   }
 
@@ -222,11 +221,9 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
    * Nothing written by the form is reported back to it.
    */
   writeValue(value: unknown): void {
-    // Under OnPush a form's write (often from code) draws only when marked.
-    this.changes.markForCheck();
     if (isEmptyValue(value)) {
-      this.value = this.multiple() ? [] : '';
-      this.searchText = '';
+      this.value.set(this.multiple() ? [] : '');
+      this.searchText.set('');
       if (this.multiple()) {
         this.selected = [];
         for (const o of this.currentList() ?? []) {
@@ -235,7 +232,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
           }
         }
       }
-      this.placeholderText = this.started ? this.placeholderTemp || this.defaultText() : '';
+      this.placeholderText.set(this.started ? this.placeholderTemp || this.defaultText() : '');
       return;
     }
     if (this.multiple() && Array.isArray(value)) {
@@ -248,12 +245,12 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
           this.selected.push(o);
         }
       }
-      this.value = [...this.selected];
-      this.placeholderText = this.countText();
+      this.value.set([...this.selected]);
+      this.placeholderText.set(this.countText());
       return;
     }
-    this.value = value;
-    this.placeholderText = this.textOfValue(value);
+    this.value.set(value);
+    this.placeholderText.set(this.textOfValue(value));
   }
 
   registerOnChange(fn: (value: unknown) => void): void {
@@ -270,17 +267,17 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     if (this.isMenu) {
       void this.menuStore.write(this.id());
     }
-    this.dataProvider.addData(this.listTemp);
+    this.dataProvider.addData(this.listTemp());
     if (opensFullScreen(window.innerWidth, this.isMenu, this.multiple())) {
       this.openPage();
       return;
     }
-    this.ismobile = false;
+    this.ismobile.set(false);
     const panel = this.panelRef?.nativeElement;
     if (panel) {
       panel.scrollTop = this.positionScroll;
     }
-    if (this.isOpen) {
+    if (this.isOpen()) {
       if (!this.searchable) {
         this.close();
       }
@@ -291,26 +288,26 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     const height = panel?.offsetHeight ?? 0;
     const width = panel?.offsetWidth ?? 0;
     if (opensUpward(height, window.innerHeight, rect.top, rect.height)) {
-      this.upward = true;
-      this.animation = 'slide-up-in';
+      this.upward.set(true);
+      this.animation.set('slide-up-in');
       this.currentPosition = 'top';
     } else {
-      this.upward = false;
-      this.animation = 'slide-down-in';
+      this.upward.set(false);
+      this.animation.set('slide-down-in');
       this.currentPosition = 'bottom';
     }
-    this.showLeft = window.innerWidth - rect.right < width;
-    this.isOpen = true;
+    this.showLeft.set(window.innerWidth - rect.right < width);
+    this.isOpen.set(true);
     this.watchPanelMarker();
   }
 
   private openPage(): void {
     const params = {
-      selected: this.value,
+      selected: this.value(),
       searchable: this.searchable,
       infinitescroll: this.infinitescroll,
       title: this.name(),
-      placeholder: this.placeholderText,
+      placeholder: this.placeholderText(),
       list: this.currentList(),
       position: this.positionScroll,
       role: this.role(),
@@ -322,8 +319,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       showBackdrop: true,
       backdropDismiss: true,
     });
-    this.isOpen = true;
-    this.ismobile = true;
+    this.isOpen.set(true);
+    this.ismobile.set(true);
     void opening
       .then((modal) => {
         if (!modal) {
@@ -336,15 +333,12 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       })
       .catch(() => {
         // empty: reported — the navigation says when the page cannot open offline; the field counts as closed again
-        this.isOpen = false;
-        this.changes.markForCheck();
+        this.isOpen.set(false);
       });
   }
 
   /** A choice made in the full-screen page sets the value; it is not a `clickAction`. */
   pageClosed(modal: HTMLElement | null, result: DropdownPageResult | null | undefined): void {
-    // The page's answer comes after this view's own events.
-    this.changes.markForCheck();
     this.unhookPage(modal);
     const option = result?.selected;
     if (!option || this.destroyed) {
@@ -354,13 +348,13 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.positionScroll = result.position;
     }
     const name = displayText(option);
-    if (!hasExactName(this.listTemp, name)) {
+    if (!hasExactName(this.listTemp(), name)) {
       this.addNew(name);
       return;
     }
-    this.value = option.value;
-    this.placeholderText = name;
-    this.report(this.value);
+    this.value.set(option.value);
+    this.placeholderText.set(name);
+    this.report(this.value());
   }
 
   /** Follows the presented page's search box and load marker. */
@@ -394,26 +388,24 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   private pageSearch(event: Event): void {
-    // Heard on the page's search box, outside this view.
-    this.changes.markForCheck();
     const detail = (event as CustomEvent<{ value?: unknown }>).detail;
     const raw = detail && typeof detail === 'object' && 'value' in detail ? detail.value : (event.target as HTMLInputElement | null)?.value;
     const text = typeof raw === 'string' ? raw : '';
-    this.isOpen = true;
-    this.currentSearch = text;
+    this.isOpen.set(true);
+    this.currentSearch.set(text);
     this.onSearchValue.emit(text);
     if (text) {
       if (!this.isMenu) {
-        this.listTemp = this.callList(this.onSearch());
+        this.listTemp.set(this.callList(this.onSearch()));
       }
-      this.dataProvider.addDataSearch(this.listTemp);
-      this.isSearch = true;
+      this.dataProvider.addDataSearch(this.listTemp());
+      this.isSearch.set(true);
     } else {
       if (!this.isMenu) {
-        this.listTemp = this.currentList() ?? [];
+        this.listTemp.set(this.currentList() ?? []);
       }
-      this.isSearch = false;
-      this.isloading = false;
+      this.isSearch.set(false);
+      this.isloading.set(false);
     }
   }
 
@@ -421,9 +413,9 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   search(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
-    this.searchText = text;
-    this.currentSearch = text;
-    if (!this.ismobile) {
+    this.searchText.set(text);
+    this.currentSearch.set(text);
+    if (!this.ismobile()) {
       this.onSearchValue.emit(text);
     }
     const panel = this.panelRef?.nativeElement;
@@ -432,30 +424,30 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     }
     if (this.infinitescroll) {
       if (text) {
-        this.listTemp = this.callList(this.onSearch());
-        this.isSearch = true;
+        this.listTemp.set(this.callList(this.onSearch()));
+        this.isSearch.set(true);
       } else {
-        this.listTemp = this.currentList() ?? [];
-        this.isSearch = false;
-        this.isloading = false;
+        this.listTemp.set(this.currentList() ?? []);
+        this.isSearch.set(false);
+        this.isloading.set(false);
       }
     } else if (text) {
-      this.listTemp = searchOptions(this.currentList(), text);
-      this.isSearch = true;
+      this.listTemp.set(searchOptions(this.currentList(), text));
+      this.isSearch.set(true);
     } else {
-      this.listTemp = this.currentList() ?? [];
-      this.isSearch = false;
+      this.listTemp.set(this.currentList() ?? []);
+      this.isSearch.set(false);
     }
-    this.addNewShow = text !== '' && !hasExactName(this.listTemp, text);
+    this.addNewShow.set(text !== '' && !hasExactName(this.listTemp(), text));
   }
 
   get showAddNew(): boolean {
-    return this.addNewShow && this.role() === 'addable';
+    return this.addNewShow() && this.role() === 'addable';
   }
 
   focus(): void {
     if (this.multiple() && this.searchable) {
-      this.placeholderText = this.searchLabel();
+      this.placeholderText.set(this.searchLabel());
     }
   }
 
@@ -470,53 +462,51 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       } else {
         this.selected.splice(index, 1);
       }
-      for (const o of this.listTemp) {
+      for (const o of this.listTemp()) {
         if (sameValue(o?.value, option?.value)) {
           o.selected = chosen;
         }
       }
-      this.placeholderText = this.countText();
-      this.value = [...this.selected];
-      this.report(this.value);
+      this.placeholderText.set(this.countText());
+      this.value.set([...this.selected]);
+      this.report(this.value());
       return;
     }
-    this.value = option?.value;
-    this.placeholderText = displayText(option);
+    this.value.set(option?.value);
+    this.placeholderText.set(displayText(option));
     if (!this.isMenu) {
-      this.searchText = '';
+      this.searchText.set('');
     }
-    this.listTemp = this.currentList() ?? [];
+    this.listTemp.set(this.currentList() ?? []);
     const row = event?.currentTarget as HTMLElement | null;
-    this.positionScroll = !this.isSearch && row ? row.offsetTop : 0;
-    this.isSearch = false;
+    this.positionScroll = !this.isSearch() && row ? row.offsetTop : 0;
+    this.isSearch.set(false);
     this.close();
-    this.report(this.value);
+    this.report(this.value());
     this.clickAction.emit(option?.value);
   }
 
-  addNew(text = this.currentSearch): void {
+  addNew(text = this.currentSearch()): void {
     let list = this.currentList();
     if (!list) {
       list = [];
       this.currentList.set(list);
     }
     list.push({ name: text, value: null });
-    this.listTemp = list;
-    this.value = text;
-    this.placeholderText = text;
+    this.listTemp.set([...list]);
+    this.value.set(text);
+    this.placeholderText.set(text);
     this.report(text);
   }
 
   close(): void {
-    // Also called after the stored menu id is read.
-    this.changes.markForCheck();
-    this.animation = this.currentPosition === 'top' ? 'slide-up-out' : 'slide-down-out';
-    this.isOpen = false;
+    this.animation.set(this.currentPosition === 'top' ? 'slide-up-out' : 'slide-down-out');
+    this.isOpen.set(false);
     const panel = this.panelRef?.nativeElement;
     if (panel) {
       panel.scrollTop = 0;
     }
-    this.isloading = false;
+    this.isloading.set(false);
     this.infinite.emit(false);
   }
 
@@ -528,7 +518,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       void this.menuClick(target);
       return;
     }
-    if (!this.isOpen) {
+    if (!this.isOpen()) {
       return;
     }
     // the field is the text box's frame: a click on its arrow or padding counts as the box
@@ -542,14 +532,14 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
         return;
       }
       this.close();
-      this.placeholderText = this.selected.length ? this.countText() : this.placeholderTemp;
+      this.placeholderText.set(this.selected.length ? this.countText() : this.placeholderTemp);
     } else {
       this.close();
     }
-    this.searchText = '';
-    this.listTemp = this.currentList() ?? [];
-    this.isSearch = false;
-    this.addNewShow = false;
+    this.searchText.set('');
+    this.listTemp.set(this.currentList() ?? []);
+    this.isSearch.set(false);
+    this.addNewShow.set(false);
   }
 
   /** One menu open at a time: the stored id names the menu opened last. */
@@ -586,44 +576,48 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   markerSeen(visible: boolean): void {
-    // Reported by the marker's watch, outside this view's events.
-    this.changes.markForCheck();
-    if (!this.isOpen) {
+    if (!this.isOpen()) {
       return;
     }
     if (visible) {
       if (!this.infinitescroll) {
         return;
       }
-      this.isloading = true;
+      this.isloading.set(true);
       this.setSpinner(1);
       this.later(() => this.appendPage(), LOAD_DELAY_MS);
-    } else if (!this.isSearch) {
-      this.listTemp = this.currentList() ?? [];
+    } else if (!this.isSearch()) {
+      this.listTemp.set(this.currentList() ?? []);
     }
   }
 
   private appendPage(): void {
-    const next = this.callList(this.isSearch ? this.onSearch() : this.onInfinite());
-    // appended in place: without a search this is the caller's own list
-    this.listTemp.push(...next);
-    if (next.length && this.isOpen) {
-      // a page that still leaves the marker in view asks for the next one
-      this.later(() => (this.ismobile ? this.watchPageMarker() : this.watchPanelMarker()), 0);
+    const next = this.callList(this.isSearch() ? this.onSearch() : this.onInfinite());
+    if (this.isSearch()) {
+      this.listTemp.update((l) => [...l, ...next]);
+    } else {
+      // the caller's own list keeps the loaded pages
+      const list = this.currentList() ?? [];
+      list.push(...next);
+      this.listTemp.set([...list]);
     }
-    if (this.ismobile) {
-      if (this.isSearch) {
-        this.dataProvider.addDataSearch(this.listTemp);
+    if (next.length && this.isOpen()) {
+      // a page that still leaves the marker in view asks for the next one
+      this.later(() => (this.ismobile() ? this.watchPageMarker() : this.watchPanelMarker()), 0);
+    }
+    if (this.ismobile()) {
+      if (this.isSearch()) {
+        this.dataProvider.addDataSearch(this.listTemp());
       } else {
-        this.dataProvider.addData(this.listTemp);
+        this.dataProvider.addData(this.listTemp());
       }
     }
-    this.isloading = false;
+    this.isloading.set(false);
     this.setSpinner(0);
   }
 
   private setSpinner(opacity: number): void {
-    if (this.ismobile && this.pageSpinner) {
+    if (this.ismobile() && this.pageSpinner) {
       this.pageSpinner.style.opacity = String(opacity);
     }
   }
@@ -631,7 +625,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   // --- helpers ------------------------------------------------------------
 
   isChosen(option: DropdownOption): boolean {
-    return !this.isMenu && !this.multiple() && !isEmptyValue(this.value) && sameValue(option?.value, this.value);
+    return !this.isMenu && !this.multiple() && !isEmptyValue(this.value()) && sameValue(option?.value, this.value());
   }
 
   lines(option: DropdownOption): string[] {
@@ -651,7 +645,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   private textOfValue(value: unknown): string {
-    const option = optionOfValue(this.listTemp, value);
+    const option = optionOfValue(this.listTemp(), value);
     return option ? displayText(option) : String(value);
   }
 
@@ -677,8 +671,6 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.timers.delete(t);
       if (!this.destroyed) {
         fn();
-        // A delayed step (a page loaded, a watch renewed) draws only when marked.
-        this.changes.markForCheck();
       }
     }, ms);
     this.timers.add(t);

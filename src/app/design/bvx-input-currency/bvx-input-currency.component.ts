@@ -15,6 +15,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
@@ -94,7 +95,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   @ViewChild('formBox', { static: true }) formBox!: ElementRef<HTMLElement>;
 
   form = new FormGroup({ value: new FormControl<number | null>(null) });
-  errorMessage = '';
+  readonly errorMessage = signal('');
   popoverTop = '0px';
   popoverRight = '0px';
   private mask: InputMask | null = null;
@@ -159,7 +160,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
       this.placeOwnPopover();
       this.amountInput.nativeElement.focus();
     }
-    this.errorMessage = openingMessage(this.limits);
+    this.errorMessage.set(openingMessage(this.limits));
     this.changes.detectChanges();
   }
 
@@ -205,7 +206,6 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
           if (this.currentIsPopover()) {
             this.inputChange(value);
           }
-          this.changes.markForCheck();
         });
       });
     });
@@ -225,7 +225,6 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   setAmount(value: number | null): void {
     this.form.controls.value.setValue(value);
     this.showAmount(value);
-    this.changes.markForCheck();
   }
 
   private showAmount(value: number | null): void {
@@ -347,20 +346,18 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   inputChange(amount: number | null): void {
     const check = checkTyping(amount, this.limits);
-    this.errorMessage = check.message;
+    this.errorMessage.set(check.message);
     if (check.amount !== undefined) {
       this.setAmount(check.amount);
     }
-    this.changes.markForCheck();
   }
 
   async submit(): Promise<void> {
     const check = checkSubmit(this.amount, this.limits);
-    this.errorMessage = check.message;
+    this.errorMessage.set(check.message);
     if (check.amount !== this.amount) {
       this.setAmount(check.amount);
     }
-    this.changes.markForCheck();
     if (!check.close) {
       return;
     }

@@ -1,9 +1,9 @@
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   HostListener,
+  computed,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -12,6 +12,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '../../core/ionic/components/icon';
@@ -34,6 +35,10 @@ function dateText(value: unknown): string {
   return instant ? localIsoWithOffset(instant) : '';
 }
 
+function shownDate(value: string | undefined): string {
+  return value ? formatDate(readInstant(value) ?? '', 'D MMM YYYY') : '';
+}
+
 /**
  * A form field for one date or a range: a tap opens the calendar page, as a
  * modal below 768 px and as a popover from 768 px.
@@ -48,7 +53,6 @@ function dateText(value: unknown): string {
 })
 export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, AfterContentInit, OnDestroy {
   private navigationService = inject(NavigationService);
-  private changes = inject(ChangeDetectorRef);
 
   readonly type = input<string>();
   readonly align = input('horizontal');
@@ -74,10 +78,10 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   private readonly end = linkedSignal(() => this.endDate());
 
   result: DateInputValue = { type: '', date: [] };
-  /** The shown texts ("d MMM yyyy"), worked out when a date changes. */
-  shown = { single: '', start: '', end: '' };
-  isMobile = false;
-  disabled = false;
+  /** The shown texts ("d MMM yyyy"). */
+  readonly shown = computed(() => ({ single: shownDate(this.single()), start: shownDate(this.start()), end: shownDate(this.end()) }));
+  readonly isMobile = signal(false);
+  readonly disabled = signal(false);
   private onChange: (value: DateInputValue) => void = () => {};
   private onTouched: () => void = () => {};
   /** Each relay waits for the next change of its own input. */
@@ -86,7 +90,6 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
 
 
   ngOnChanges(changes: SimpleChanges): void {
-    this.updateShown();
     if (changes['detailEvent']) {
       this.settle(this.pendingDetails);
     }
@@ -96,7 +99,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   }
 
   ngAfterContentInit(): void {
-    this.isMobile = window.innerWidth < 768;
+    this.isMobile.set(window.innerWidth < 768);
   }
 
   ngOnDestroy(): void {
@@ -105,12 +108,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
 
   @HostListener('window:resize')
   onResize(): void {
-    this.isMobile = window.innerWidth < 768;
-  }
-
-  private updateShown(): void {
-    const show = (v: string | undefined) => (v ? formatDate(readInstant(v) ?? '', 'D MMM YYYY') : '');
-    this.shown = { single: show(this.single()), start: show(this.start()), end: show(this.end()) };
+    this.isMobile.set(window.innerWidth < 768);
   }
 
   // --- form control --------------------------------------------------------
@@ -129,8 +127,6 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       this.end.set(v.date[1]);
       this.result = { type: 'multi', date: [...v.date] };
     }
-    this.updateShown();
-    this.changes.markForCheck();
   }
 
   registerOnChange(fn: (value: DateInputValue) => void): void {
@@ -142,17 +138,16 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.changes.markForCheck();
+    this.disabled.set(disabled);
   }
 
   // --- opening the calendar -------------------------------------------------
 
   async openCalendar(selectMode: string | undefined, event: Event | null, state: 'single' | 'start' | 'end'): Promise<void> {
-    if (this.disabled) {
+    if (this.disabled()) {
       return;
     }
-    if (this.isMobile) {
+    if (this.isMobile()) {
       await this.openModal(selectMode, state);
     } else {
       await this.openPopover(selectMode, event, state);
@@ -274,7 +269,5 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
         this.onTouched();
       }
     }
-    this.updateShown();
-    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, inject, input, linkedSignal, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, input, linkedSignal, output, signal, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonDatetime } from '../../core/ionic/components/datetime';
@@ -39,7 +39,7 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
         <ion-icon slot="icon-only" name="time-outline"></ion-icon>
       </ion-button>
     </ion-input>
-    <ion-popover [isOpen]="picking" [event]="openedBy" (didDismiss)="picking = false">
+    <ion-popover [isOpen]="picking()" [event]="openedBy()" (didDismiss)="picking.set(false)">
       <ng-template>
         <ion-datetime
           presentation="time"
@@ -56,8 +56,6 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
   `,
 })
 export class BvxInputTimeComponent implements ControlValueAccessor {
-  private changes = inject(ChangeDetectorRef);
-
   readonly label = input<string>();
   readonly labelPlacement = input<'stacked' | 'floating' | 'fixed' | 'start' | 'end'>('start');
   readonly placeholder = input('-- : --');
@@ -71,8 +69,8 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   readonly current = linkedSignal(() => this.value());
   readonly isDisabled = linkedSignal(() => this.disabled());
 
-  picking = false;
-  openedBy: Event | undefined;
+  readonly picking = signal(false);
+  readonly openedBy = signal<Event | undefined>(undefined);
   private onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;
 
@@ -96,9 +94,8 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   openPicker(event: Event): void {
     event.stopPropagation();
     // beside the field on a wide screen; centred on a phone, where the page may scroll under it
-    this.openedBy = window.innerWidth > 768 ? event : undefined;
-    this.picking = true;
-    this.changes.markForCheck();
+    this.openedBy.set(window.innerWidth > 768 ? event : undefined);
+    this.picking.set(true);
   }
 
   /** A typed time is written back as "HH:mm"; text that is no time gives the last time back. */

@@ -143,7 +143,7 @@ describe('bvx-table', () => {
     const box = el.querySelectorAll('input.row-box')[1] as HTMLInputElement;
     box.checked = true;
     box.dispatchEvent(new Event('change'));
-    expect(table.selectAll).toBe(true);
+    expect(table.selectAll()).toBe(true);
     expect(out['callbackSelected'][0]).toEqual({ select: true, schema: 'picked', value: rows[1] });
     const all = el.querySelector('.select-all-box') as HTMLInputElement;
     all.checked = false;

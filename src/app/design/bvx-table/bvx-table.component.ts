@@ -12,6 +12,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Subscription, fromEvent, merge } from 'rxjs';
@@ -126,12 +127,12 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
   /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
   readonly textRevision = inject(TextRevision).revision;
   /** Moves when the table writes into its rows (pictures, ticks). */
-  rowsStamp = 0;
+  readonly rowsStamp = signal(0);
 
   widthWindow = window.innerWidth;
   readonly mobileWidth = MOBILE_WIDTH;
-  selectAll = false;
-  maxLength = 0;
+  readonly selectAll = signal(false);
+  readonly maxLength = signal(0);
   readonly mascot = MASCOT;
   /** Each picture is rewritten from the path the row first held, never from an earlier result. */
   private originals = new WeakMap<Row, Map<string, string>>();
@@ -242,10 +243,10 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
         mergeSelected(rows, selected, key);
       }
       // The limit holds for rows that arrive ticked too.
-      this.maxLength = selectedCount(rows);
+      this.maxLength.set(selectedCount(rows));
+      // the ticks were written into the rows
+      this.rowsStamp.update((n) => n + 1);
     }
-    // The session is read first, so this lands after the pass that set the inputs.
-    this.changes.markForCheck();
     this.emitClass();
   }
 
@@ -280,8 +281,7 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
         return;
       }
       row[field] = shown;
-      this.rowsStamp++;
-      this.changes.markForCheck();
+      this.rowsStamp.update((n) => n + 1);
     } catch {
       // empty: optional lookup — a picture address that cannot be had: this row keeps its picture
     }
@@ -331,7 +331,7 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
   }
 
   boxDisabled(row: Row): boolean {
-    return boxDisabled(row, this.maxSelect(), this.maxLength);
+    return boxDisabled(row, this.maxSelect(), this.maxLength());
   }
 
   checkButton(columns: Column[]): Column | undefined {
@@ -456,28 +456,28 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
   onRowBox(event: Event, column: Column, row: Row): void {
     const checked = (event.target as HTMLInputElement).checked;
     row['selected'] = checked;
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
     this.updateData(checked, column, row);
   }
 
   updateData(state: boolean, column: Column, row: Row): void {
-    this.selectAll = false;
-    this.maxLength = selectedCount(this.value());
+    this.selectAll.set(false);
+    this.maxLength.set(selectedCount(this.value()));
     const selected = this.valueSelected();
     const all = this.valueAll();
     if (state && Array.isArray(selected) && Array.isArray(all) && selected.length + 1 === all.length) {
-      this.selectAll = true;
+      this.selectAll.set(true);
     }
     this.callbackSelected.emit({ select: state, schema: column['body'], value: row });
   }
 
   onSelectAllBox(event: Event, column: Column): void {
-    this.selectAll = (event.target as HTMLInputElement).checked;
+    this.selectAll.set((event.target as HTMLInputElement).checked);
     this.selectAllChange(column);
   }
 
   selectAllChange(column: Column): void {
-    this.callbackSelected.emit({ select: this.selectAll, type: 'all', value: column });
+    this.callbackSelected.emit({ select: this.selectAll(), type: 'all', value: column });
   }
 
   /** Downloads the file behind a link cell: only relative or back-end addresses, under a safe name. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -42,8 +42,6 @@ function day(n: number): string {
   styleUrl: './calendar-demo.page.scss',
 })
 export class CalendarDemoPage implements MonthNoteHost {
-  private changes = inject(ChangeDetectorRef);
-
   form = new FormGroup({
     single: new FormControl<DateInputValue | null>(null),
     range: new FormControl<DateInputValue | null>(null),
@@ -56,13 +54,20 @@ export class CalendarDemoPage implements MonthNoteHost {
     { date: day(12), status: '#8c959f' },
     { date: day(24), status: '#6e40c9' },
   ];
-  dateNoteColor: MonthNote[] = [];
+  /** The month's notes, collected after each month change. */
+  private readonly notes = signal<MonthNote[]>([]);
+  get dateNoteColor(): MonthNote[] {
+    return this.notes();
+  }
+  set dateNoteColor(notes: MonthNote[]) {
+    this.notes.set(notes);
+  }
 
   readonly dateEvent: DateEvent[] = [
     { date: day(8), event: [{ color: '#1f6feb' }, { color: '#2da44e' }] },
     { date: day(17), event: [{ color: '#cf222e' }, { color: '#bf8700' }, { color: '#6e40c9' }, { color: '#1f6feb' }, { color: '#2da44e' }] },
   ];
-  detailEvent: EventDetail = { event: [] };
+  readonly detailEvent = signal<EventDetail>({ event: [] });
   weekText = '';
 
   get datesNote(): DateNote[] {
@@ -75,7 +80,6 @@ export class CalendarDemoPage implements MonthNoteHost {
 
   async collectNotes(month: Date | unknown): Promise<void> {
     await callMonthAPI(this, month instanceof Date ? month : new Date());
-    this.changes.markForCheck();
   }
 
   /** The host's answer to a selection: the details of the chosen days. */
@@ -86,7 +90,7 @@ export class CalendarDemoPage implements MonthNoteHost {
       const d = dayjs(e.date as string);
       return !d.isBefore(start, 'day') && !d.isAfter(end, 'day');
     });
-    this.detailEvent = {
+    this.detailEvent.set({
       event: chosen.length
         ? [
             {
@@ -101,8 +105,7 @@ export class CalendarDemoPage implements MonthNoteHost {
             },
           ]
         : [],
-    };
-    this.changes.markForCheck();
+    });
   }
 
   rangeText(value: DateInputValue | null | undefined): string {

@@ -135,6 +135,7 @@ export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestr
       (type) => {
         if (generation === this.generation) {
           this.attach(type, row, false);
+          // created after the pass: no signal of ours moved, so the host view is checked for it and its host class
           this.hostView.markForCheck();
         }
       },
