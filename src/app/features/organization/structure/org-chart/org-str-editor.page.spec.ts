@@ -131,12 +131,19 @@ describe('the org chart editor page', () => {
     http.expectOne(`${BASE}/orgchart/read?empId=E110`).flush({ data: CARDS });
     await settle();
     const page = fixture.componentInstance;
+    const drawn = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="orgchart-card"] .card-title')).map((e) => e.textContent);
+    fixture.detectChanges();
+    // the chart's answer comes after the first draw and still shows
+    expect(drawn()).toEqual(['Citra']);
     page.chart()!.add();
     fixture.detectChanges();
     expect(page.editing()).toMatchObject({ spvPath: '10', new: true });
     page.cardForm.patchValue({ title: ' Rina ', text: 'Finance Staff', email: 'rina@demo.test' });
     page.applyCard();
     expect(page.chart()!.cards()[2]).toMatchObject({ title: 'Rina', text: 'Finance Staff', parent: '10' });
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['Citra', 'Rina']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="orgchart-form"]')).toBeNull();
     const done = page.finish();
     await settle();
     const req = http.expectOne((r) => r.url.startsWith(`${BASE}/orgchart/save`));
