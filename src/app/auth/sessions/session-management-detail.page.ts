@@ -35,9 +35,9 @@ export class SessionManagementDetailPage extends SessionManagementPage {
     if (!answer) {
       return;
     }
-    this.listToken = [];
+    this.listToken.set([]);
     this.page = 1;
-    this.stop = false;
+    this.stop.set(false);
     await this.tokenLists();
   }
 }

@@ -50,14 +50,14 @@ describe('SessionManagementPage', () => {
   it('asks 10 rows a page, leaves its own row out and stops after a short page', async () => {
     await page.ngOnInit();
     expect(api.tokenLists).toHaveBeenCalledWith(10, 1);
-    expect(page.listToken.map((r) => r.id)).not.toContain('s3');
-    expect(page.listToken).toHaveLength(9);
-    expect(page.stop).toBe(false);
+    expect(page.listToken().map((r) => r.id)).not.toContain('s3');
+    expect(page.listToken()).toHaveLength(9);
+    expect(page.stop()).toBe(false);
     const complete = vi.fn();
     await page.doInfinite({ target: { complete } });
     expect(api.tokenLists).toHaveBeenLastCalledWith(10, 2);
-    expect(page.stop).toBe(true);
-    expect(page.listToken).toHaveLength(18);
+    expect(page.stop()).toBe(true);
+    expect(page.listToken()).toHaveLength(18);
     await page.doInfinite({ target: { complete } });
     expect(api.tokenLists).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(2);
@@ -66,22 +66,22 @@ describe('SessionManagementPage', () => {
   it('leaves rows the back end marks as this sign-in out, and keeps the list when a page fails', async () => {
     api.tokenLists.mockReturnValueOnce(of({ data: [{ id: 'x', current: true }, { id: 'y' }] }));
     await page.ngOnInit();
-    expect(page.listToken.map((r) => r.id)).toEqual(['y']);
-    expect(page.stop).toBe(true);
+    expect(page.listToken().map((r) => r.id)).toEqual(['y']);
+    expect(page.stop()).toBe(true);
     api.tokenLists.mockReturnValueOnce(throwError(() => new Error('down')));
-    page.stop = false;
+    page.stop.set(false);
     await page.doInfinite(null);
-    expect(page.listToken.map((r) => r.id)).toEqual(['y']);
+    expect(page.listToken().map((r) => r.id)).toEqual(['y']);
   });
 
   it('a failed first page is told as a failure, which a later answer clears; never an empty list', async () => {
     api.tokenLists.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503, error: { message: 'Sessions are offline' } })));
     await page.ngOnInit();
-    expect(page.listToken).toEqual([]);
-    expect(page.failure).toBe('Sessions are offline');
+    expect(page.listToken()).toEqual([]);
+    expect(page.failure()).toBe('Sessions are offline');
     await page.tokenLists();
-    expect(page.failure).toBeNull();
-    expect(page.listToken).toHaveLength(9);
+    expect(page.failure()).toBeNull();
+    expect(page.listToken()).toHaveLength(9);
   });
 
   it.each<[string, number, string, boolean]>([
@@ -99,11 +99,11 @@ describe('SessionManagementPage', () => {
 
   it('removes an ended row after the message and stays signed in', async () => {
     await page.ngOnInit();
-    const row = page.listToken[1];
+    const row = page.listToken()[1];
     await page.deleteToken(row, 1);
     expect(api.logoutByToken).toHaveBeenCalledWith({ token: row.id });
     expect(alerts.createVexa).toHaveBeenCalledWith('ended');
-    expect(page.listToken.map((r) => r.id)).not.toContain(row.id);
+    expect(page.listToken().map((r) => r.id)).not.toContain(row.id);
     expect(logouts).toEqual([]);
   });
 
@@ -173,20 +173,20 @@ describe('SessionManagementDetailPage', () => {
   it("lists another user's sessions, ends them all through the session service, says so and reads the list again", async () => {
     const { page, api, messages } = await detail(() => of({ message: 'All sessions ended', data: null }));
     expect(api.userSessionList).toHaveBeenCalledWith(10, 1, 'emp009', 'DEMOX');
-    expect(page.listToken).toHaveLength(3);
-    expect(page.stop).toBe(true);
+    expect(page.listToken()).toHaveLength(3);
+    expect(page.stop()).toBe(true);
     await page.logoutOtherUser();
     expect(api.logoutOtherUser).toHaveBeenCalledWith('emp009', 'DEMOX', 'DEMOX');
     expect(messages).toEqual(['All sessions ended']);
     expect(api.userSessionList).toHaveBeenLastCalledWith(10, 1, 'emp009', 'DEMOX');
-    expect(page.listToken).toHaveLength(0);
+    expect(page.listToken()).toHaveLength(0);
   });
 
   it('a refused ending says why and keeps the list', async () => {
     const { page, messages, api } = await detail(() => throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'Not allowed' } })));
     await page.logoutOtherUser();
     expect(messages).toEqual(['Not allowed']);
-    expect(page.listToken).toHaveLength(3);
+    expect(page.listToken()).toHaveLength(3);
     expect(api.userSessionList).toHaveBeenCalledTimes(1);
   });
 });

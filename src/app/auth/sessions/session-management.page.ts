@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -61,17 +61,18 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   protected session = inject(SessionStore);
   protected navigation = inject(NavigationService);
   protected deviceInfo = inject(DeviceInfoService);
+  /** The infinite scroll is completed once the new rows are in the DOM. */
   protected cdr = inject(ChangeDetectorRef);
   protected translate = inject(TranslateService);
 
-  listToken: SessionRecord[] = [];
+  readonly listToken = signal<SessionRecord[]>([]);
   page = 1;
   limit = 10;
-  stop = false;
-  loaded = false;
+  readonly stop = signal(false);
+  readonly loaded = signal(false);
   /** Why the last page could not be read; a failed read is not an empty list. */
-  failure: string | null = null;
-  currentSession: CurrentSession = { conf: undefined, created: undefined, id: '', ttl: 0 };
+  readonly failure = signal<string | null>(null);
+  readonly currentSession = signal<CurrentSession>({ conf: undefined, created: undefined, id: '', ttl: 0 });
   subscriptions: Subscription[] = [];
   readonly sessionIcon = sessionIcon;
   readonly lastActive = lastActiveText;
@@ -84,9 +85,10 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const auth = this.session.user();
-    this.currentSession = { ...this.currentSession, id: this.session.token(), created: typeof auth?.created === 'string' ? auth?.created : undefined };
+    this.currentSession.update((c) => ({ ...c, id: this.session.token(), created: typeof auth?.created === 'string' ? auth?.created : undefined }));
     try {
-      this.currentSession.conf = await this.deviceInfo.getPlatform();
+      const conf = await this.deviceInfo.getPlatform();
+      this.currentSession.update((c) => ({ ...c, conf }));
     } catch {
       // empty: optional feature — no device plugin: the current session shows without its device record
     }
@@ -111,18 +113,17 @@ export class SessionManagementPage implements OnInit, OnDestroy {
         next: async (answer) => {
           const rows = answer?.data;
           if (isLastPage(rows, this.limit)) {
-            this.stop = true;
+            this.stop.set(true);
           }
-          this.listToken = [...this.listToken, ...rowsToList(rows, this.session.token())];
-          this.failure = null;
-          this.loaded = true;
-          this.cdr.markForCheck();
+          const added = rowsToList(rows, this.session.token());
+          this.listToken.update((list) => [...list, ...added]);
+          this.failure.set(null);
+          this.loaded.set(true);
           resolve();
         },
         error: (error: unknown) => {
-          this.failure = failureText(error);
-          this.loaded = true;
-          this.cdr.markForCheck();
+          this.failure.set(failureText(error));
+          this.loaded.set(true);
           resolve();
         },
       });
@@ -131,7 +132,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
-    if (!this.stop) {
+    if (!this.stop()) {
       this.page += 1;
       await this.tokenLists();
     }
@@ -211,9 +212,8 @@ export class SessionManagementPage implements OnInit, OnDestroy {
     if (!answer) {
       return;
     }
-    if (index !== undefined && this.listToken[index]?.id === token) {
-      this.listToken = this.listToken.filter((_, i) => i !== index);
-      this.cdr.markForCheck();
+    if (index !== undefined && this.listToken()[index]?.id === token) {
+      this.listToken.update((list) => list.filter((_, i) => i !== index));
     }
     const own = this.session.token();
     if (answer.data?.current === true || (own && token === own)) {

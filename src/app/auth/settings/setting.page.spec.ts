@@ -56,7 +56,7 @@ describe('SettingPage logic', () => {
     await TestBed.inject(SessionStore).signIn({ id: 'signed-in', ...auth });
     page = TestBed.runInInjectionContext(() => new SettingPage());
     page.ngOnInit();
-    await vi.waitFor(() => expect(page.listMenu.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.listMenu().length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 0));
   };
 
@@ -65,7 +65,7 @@ describe('SettingPage logic', () => {
     expect(storage.data.get('language')).toBe('en');
     expect(api.setSetting).not.toHaveBeenCalled();
     expect(api.setStandardizedData).not.toHaveBeenCalled();
-    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    expect(page.standardizedDataMenu()).toEqual(['org', 'workloc']);
   });
 
   it.each<[string, boolean, string[], boolean]>([
@@ -76,12 +76,12 @@ describe('SettingPage logic', () => {
     await open({ isRX6: 1, isHRAdmin: true, companyId: 1, companyCode: 'ACME', menu: {} });
     await vi.waitFor(() => expect(signIn.ldap).toHaveBeenCalledWith('ACME', true));
     await new Promise((r) => setTimeout(r, 0));
-    const titles = page.listMenu.map((entry) => entry.title);
+    const titles = page.listMenu().map((entry) => entry.title);
     expect(titles.filter((t) => t === 'Change Password')).toEqual(extra);
     expect(page.isHR).toBe(isHR);
     const push = TestBed.inject(NavigationService).push as ReturnType<typeof vi.fn>;
     page.clickMenu(0);
-    expect(push).toHaveBeenLastCalledWith(page.listMenu[0].links, { isHR, fromRoot: 'setting' });
+    expect(push).toHaveBeenLastCalledWith(page.listMenu()[0].links, { isHR, fromRoot: 'setting' });
   });
 
   it('stores the language first, then tells the sign-in logic and publishes', async () => {
@@ -95,15 +95,15 @@ describe('SettingPage logic', () => {
     expect(signIn.switchLanguage).toHaveBeenCalledTimes(1);
     expect(published).toEqual(['language:change']);
     // a language that was not kept does not stay in effect, and the user hears so
-    expect([page.language, TestBed.inject(TranslateService).getCurrentLang()]).toEqual(['id', 'id']);
+    expect([page.language(), TestBed.inject(TranslateService).getCurrentLang()]).toEqual(['id', 'id']);
     expect(toasts).toEqual(['LANGUAGE_NOT_SAVED']);
   });
 
   it('shows the language in effect when it was changed elsewhere (another tab of the app)', async () => {
     await open({ menu: {} });
-    expect(page.language).toBe('en');
+    expect(page.language()).toBe('en');
     TestBed.inject(TranslateService).use('th');
-    await vi.waitFor(() => expect(page.language).toBe('th'));
+    await vi.waitFor(() => expect(page.language()).toBe('th'));
   });
 
   it('keeps the camera setting whole and falls back to "default"', async () => {
@@ -122,9 +122,9 @@ describe('SettingPage logic', () => {
     api.setStandardizedData.mockRejectedValueOnce({ error: { message: 'Not allowed' } });
     await page.changeSDMenu(['org', 'grade']);
     expect(api.setStandardizedData).toHaveBeenCalledWith(1, expect.objectContaining({ flagDepartment: 1, flagPosition: 1, flagJobgrade: 1, flagWorklocation: 0 }));
-    expect(page.flags.showWorkLocation).toBe(true);
-    expect(page.flags.showJobGrade).toBe(false);
-    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    expect(page.flags().showWorkLocation).toBe(true);
+    expect(page.flags().showJobGrade).toBe(false);
+    expect(page.standardizedDataMenu()).toEqual(['org', 'workloc']);
     expect(alerts.createVexa).toHaveBeenCalledWith('Not allowed');
   });
 
@@ -162,30 +162,30 @@ describe('SettingPage logic', () => {
     await open({ isRX6: 1, isHRAdmin: true, companyId: 1, companyCode: 'ACME', menu: {} });
     await vi.waitFor(() => expect(signIn.ldap).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
-    expect(page.flags.showChangePass).toBe(false);
-    expect(page.listMenu.map((entry) => entry.title)).not.toContain('Change Password');
+    expect(page.flags().showChangePass).toBe(false);
+    expect(page.listMenu().map((entry) => entry.title)).not.toContain('Change Password');
   });
 
   it('standardized data that cannot be loaded leave the flags as they were', async () => {
     await open({ isHRAdmin: true, companyId: 1, menu: {} });
-    const before = { ...page.flags };
+    const before = { ...page.flags() };
     api.getStandardizedData.mockRejectedValueOnce(new Error('down'));
     await page.loadStandartData();
-    expect(page.flags).toEqual(before);
-    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    expect(page.flags()).toEqual(before);
+    expect(page.standardizedDataMenu()).toEqual(['org', 'workloc']);
   });
 
   it('a first read of the standardized data that fails locks the choice with its reason until a retry reads it', async () => {
     api.getStandardizedData.mockRejectedValueOnce({ error: { message: 'Service unavailable' } });
     await open({ isHRAdmin: true, companyId: 1, menu: {} });
-    expect(page.standardizedReadError).toBe('Service unavailable');
+    expect(page.standardizedReadError()).toBe('Service unavailable');
     // A save now would write flags that were never read over the company's own.
     await page.changeSDMenu(['org', 'grade']);
     expect(api.setStandardizedData).not.toHaveBeenCalled();
 
     await page.loadStandartData();
-    expect(page.standardizedReadError).toBeNull();
-    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    expect(page.standardizedReadError()).toBeNull();
+    expect(page.standardizedDataMenu()).toEqual(['org', 'workloc']);
     await page.changeSDMenu(['org', 'grade']);
     expect(api.setStandardizedData).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
@@ -93,10 +93,9 @@ export class SettingPage implements OnInit {
   private attendanceBloc = inject(ATTENDANCE_PORT);
   private alertService = inject(AlertService);
   private appSettings = inject(AppSettingsService);
-  private cdr = inject(ChangeDetectorRef);
   private toast = inject(ToastService);
 
-  language = 'en';
+  readonly language = signal('en');
   readonly languageList = LANGUAGE_LIST;
   readonly cameraOptions = CAMERA_OPTIONS;
   /** One camera choice per kind of photo. */
@@ -104,49 +103,48 @@ export class SettingPage implements OnInit {
     { kind: 'attendance', label: 'Attendance camera', testId: 'camera-attendance' },
     { kind: 'activityRecording', label: 'Activity recording camera', testId: 'camera-activity' },
   ];
-  cameraSetting: CameraSetting = { attendance: 'default', activityRecording: 'default' };
-  flags: SettingsFlags = { ...NO_FLAGS };
+  readonly cameraSetting = signal<CameraSetting>({ attendance: 'default', activityRecording: 'default' });
+  readonly flags = signal<SettingsFlags>({ ...NO_FLAGS });
   statusUser = '';
   companyCode = '';
   companyId: unknown = null;
   empId: unknown = null;
-  standardizedDataMenu: string[] = [];
+  readonly standardizedDataMenu = signal<string[]>([]);
   /** Why the standardized data could not be read; while set, the choice is locked, as a save would write a guess. */
-  standardizedReadError: string | null = null;
+  readonly standardizedReadError = signal<string | null>(null);
   readonly standardizedOptions = STANDARDIZED_KEYS.map(([key]) => ({ value: key, text: STANDARDIZED_LABELS[key] }));
   taxCountry = '';
   isHRAdminThailand = false;
-  showSettingLinkAccount = false;
+  readonly showSettingLinkAccount = signal(false);
   showActiveSession = false;
   isMobile = false;
   isAndroid = false;
-  thisDevice = false;
+  readonly thisDevice = signal(false);
   screenWidth = 0;
-  versionNumber = '';
+  readonly versionNumber = signal('');
   goPathNew = false;
   isGoPathNewExist = false;
-  listMenu: SettingsEntry[] = [];
+  readonly listMenu = signal<SettingsEntry[]>([]);
   /** A standardized-data save is under way. */
-  savingStandardized = false;
+  readonly savingStandardized = signal(false);
 
   private loaded: Promise<void> | null = null;
 
   get isHR(): boolean {
-    return this.flags.isHR;
+    return this.flags().isHR;
   }
   get isRX6(): boolean {
-    return this.flags.isRX6;
+    return this.flags().isRX6;
   }
 
   /** The device's account list block. */
-  showAccounts = false;
+  readonly showAccounts = signal(false);
 
   constructor() {
     // The language chooser shows the language in effect, also when another tab of the app changed it.
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       if (LANGUAGE_LIST.some((l) => l.value === lang)) {
-        this.language = lang;
-        this.cdr.markForCheck();
+        this.language.set(lang);
       }
     });
   }
@@ -171,8 +169,7 @@ export class SettingPage implements OnInit {
   private entries = 0;
 
   private async readCameraSetting(): Promise<void> {
-    this.cameraSetting = await this.prefs.getCameraSetting();
-    this.cdr.markForCheck();
+    this.cameraSetting.set(await this.prefs.getCameraSetting());
   }
 
   private async load(): Promise<void> {
@@ -180,7 +177,7 @@ export class SettingPage implements OnInit {
     this.isGoPathNewExist = await this.nestApi.isGoPathNewExist();
     this.screenWidth = this.platform.width();
     if (this.platform.isDevice()) {
-      this.versionNumber = (await this.appVersion.getVersionNumber()) ?? '';
+      this.versionNumber.set((await this.appVersion.getVersionNumber()) ?? '');
     }
     await this.readLanguage();
     await this.session.ready();
@@ -191,19 +188,20 @@ export class SettingPage implements OnInit {
     this.empId = auth?.empId;
     this.showActiveSession = !this.internalCodes('internalCompanyCodes').includes(this.companyCode);
     if (Number(auth?.isRX6) === 1) {
-      this.flags = { ...this.flags, isRX6: true, isHR: false };
+      this.flags.update((f) => ({ ...f, isRX6: true, isHR: false }));
       try {
-        this.flags = { ...this.flags, showChangePass: (await this.signIn.ldap(this.companyCode, true)) === true };
+        const showChangePass = (await this.signIn.ldap(this.companyCode, true)) === true;
+        this.flags.update((f) => ({ ...f, showChangePass }));
       } catch {
-        this.flags = { ...this.flags, showChangePass: false };
+        this.flags.update((f) => ({ ...f, showChangePass: false }));
       }
     } else {
       const isHR = auth?.isHRAdmin === true || auth?.isHRAdmin === 1 || auth?.isHRAdmin === '1';
-      this.flags = { ...this.flags, isHR };
+      this.flags.update((f) => ({ ...f, isHR }));
       this.statusUser = isHR ? 'admin' : '';
     }
     await this.checkPin();
-    this.thisDevice = this.isAndroid;
+    this.thisDevice.set(this.isAndroid);
     await this.session.readPrelogin();
     this.goPathNew = this.session.profile().kind === 'new';
     this.rebuild();
@@ -214,13 +212,14 @@ export class SettingPage implements OnInit {
     if (stored === undefined) {
       await this.prefs.setLanguageData('en');
     } else if (typeof stored === 'string' && stored) {
-      this.language = stored;
+      this.language.set(stored);
     }
   }
 
   private async checkPin(): Promise<void> {
     const saas = (await this.session.readPrelogin()) as { storedPIN?: unknown } | null | undefined;
-    this.flags = { ...this.flags, hidePINsetting: !!saas && saas.storedPIN !== undefined && saas.storedPIN !== null && saas.storedPIN !== '' };
+    const hidePINsetting = !!saas && saas.storedPIN !== undefined && saas.storedPIN !== null && saas.storedPIN !== '';
+    this.flags.update((f) => ({ ...f, hidePINsetting }));
   }
 
   private async enter(): Promise<void> {
@@ -228,20 +227,20 @@ export class SettingPage implements OnInit {
     this.isMobile = this.platform.isPhoneApp() || ['android', 'ios'].includes(this.platform.platform());
     await this.session.ready();
     const auth = this.session.user();
-    this.flags = { ...this.flags, ...menuFlags(auth) };
-    if (!this.flags.isRX6) {
+    this.flags.update((f) => ({ ...f, ...menuFlags(auth) }));
+    if (!this.flags().isRX6) {
       await this.loadStandartData();
       void this.getTaxCountry();
-      this.flags = { ...this.flags, showFunctAuth: auth?.userName !== undefined && auth?.userName === auth?.companyCode };
+      const showFunctAuth = auth?.userName !== undefined && auth?.userName === auth?.companyCode;
+      this.flags.update((f) => ({ ...f, showFunctAuth }));
     }
     const sso = (auth?.companySetting as Record<string, unknown> | null | undefined)?.['ssoSetting'];
-    this.showSettingLinkAccount = sso !== undefined && sso !== null && sso !== '';
+    this.showSettingLinkAccount.set(sso !== undefined && sso !== null && sso !== '');
     this.rebuild();
   }
 
   private rebuild(): void {
-    this.listMenu = settingsEntries(this.flags);
-    this.cdr.markForCheck();
+    this.listMenu.set(settingsEntries(this.flags()));
   }
 
   /** Reads the company's standardized master data; never writes it. */
@@ -249,14 +248,13 @@ export class SettingPage implements OnInit {
     try {
       const answer = await this.settingsApi.getStandardizedData(this.companyId);
       const { flags, selected } = standardizedFromAnswer(answer?.data as Record<string, unknown>);
-      this.flags = { ...this.flags, ...flags };
-      this.standardizedDataMenu = selected;
-      this.standardizedReadError = null;
+      this.flags.update((f) => ({ ...f, ...flags }));
+      this.standardizedDataMenu.set(selected);
+      this.standardizedReadError.set(null);
     } catch (error) {
       // The flags keep their values; the choice waits for a read that works.
-      this.standardizedReadError = errorText(error) || 'Sorry, something went wrong';
+      this.standardizedReadError.set(errorText(error) || 'Sorry, something went wrong');
     }
-    this.cdr.markForCheck();
   }
 
   async getTaxCountry(): Promise<void> {
@@ -276,14 +274,13 @@ export class SettingPage implements OnInit {
       } else {
         this.isHRAdminThailand = false;
       }
-      this.cdr.markForCheck();
     } catch {
       // empty: optional lookup — the company's tax country is unknown: the Thai HR-admin entries stay as they were
     }
   }
 
   clickMenu(index: number): void {
-    const entry = this.listMenu[index];
+    const entry = this.listMenu()[index];
     if (entry) {
       void this.navigation.push(entry.links, { isHR: this.isHR, fromRoot: 'setting' });
     }
@@ -294,15 +291,14 @@ export class SettingPage implements OnInit {
     if (!LANGUAGE_LIST.some((l) => l.value === code)) {
       return;
     }
-    const previous = this.language;
-    this.language = code;
+    const previous = this.language();
+    this.language.set(code);
     this.translate.use(code);
     const written = await this.prefs.setLanguageData(code);
     if (written !== true) {
       // not kept, it would be gone at the next start: the stored language comes back, and the user is told
-      this.language = previous;
+      this.language.set(previous);
       this.translate.use(previous);
-      this.cdr.markForCheck();
       await this.toast.create(this.translate.instant('LANGUAGE_NOT_SAVED'));
       return;
     }
@@ -312,40 +308,39 @@ export class SettingPage implements OnInit {
 
   changeCameraSetting(value: CameraSource, kind: string): void {
     const key: keyof CameraSetting = kind === 'activityRecording' ? 'activityRecording' : 'attendance';
-    this.cameraSetting = { ...this.cameraSetting, [key]: value };
-    void this.prefs.setBrevantaStorage('CameraSetting', this.cameraSetting);
+    this.cameraSetting.update((c) => ({ ...c, [key]: value }));
+    void this.prefs.setBrevantaStorage('CameraSetting', this.cameraSetting());
   }
 
   /** HR administrators only; a failed save puts the flags back and says so. */
   async changeSDMenu(selectedKeys: string[]): Promise<void> {
-    if (!this.isHR || this.isRX6 || this.savingStandardized || this.standardizedReadError) {
+    if (!this.isHR || this.isRX6 || this.savingStandardized() || this.standardizedReadError()) {
       return;
     }
-    const before = { flags: { ...this.flags }, selected: [...this.standardizedDataMenu] };
+    const before = { flags: this.flags(), selected: this.standardizedDataMenu() };
     const keys = Array.isArray(selectedKeys) ? selectedKeys : [];
     const next: Partial<SettingsFlags> = {};
     for (const [key, flag] of STANDARDIZED_KEYS) {
       next[flag] = keys.includes(key);
     }
-    this.flags = { ...this.flags, ...next };
-    this.standardizedDataMenu = STANDARDIZED_KEYS.map(([key]) => key).filter((k) => keys.includes(k));
+    this.flags.update((f) => ({ ...f, ...next }));
+    this.standardizedDataMenu.set(STANDARDIZED_KEYS.map(([key]) => key).filter((k) => keys.includes(k)));
     this.rebuild();
-    this.savingStandardized = true;
+    this.savingStandardized.set(true);
     try {
-      const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags));
+      const answer = await this.settingsApi.setStandardizedData(this.companyId, standardizedRecord(this.flags()));
       const data = answer?.data;
       if (data && typeof data === 'object' && saveRefused(answer)) {
         const reason = data.result ?? data.RESULT;
         throw new BackendError(0, typeof reason === 'string' ? reason : 'FAILED_SAVED');
       }
     } catch (error) {
-      this.flags = before.flags;
-      this.standardizedDataMenu = before.selected;
+      this.flags.set(before.flags);
+      this.standardizedDataMenu.set(before.selected);
       this.rebuild();
       await this.alertService.createVexa(errorText(error) ?? 'FAILED_SAVED');
     } finally {
-      this.savingStandardized = false;
-      this.cdr.markForCheck();
+      this.savingStandardized.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, signal } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { errorText } from '../../../core/services/alert.service';
 import { AdminEmployee } from '../data/employee-admin.reader';
@@ -6,14 +6,12 @@ import { AdminEmployee } from '../data/employee-admin.reader';
 /** A read-only employee list of the administrators' settings: title, rows, skeletons, the empty state. */
 @Directive()
 export abstract class AdminListPage implements OnInit {
-  protected cdr = inject(ChangeDetectorRef);
-
   abstract readonly title: string;
   abstract readonly testId: string;
-  rows: AdminEmployee[] = [];
-  loading = true;
+  readonly rows = signal<AdminEmployee[]>([]);
+  readonly loading = signal(true);
   /** Why the list could not be read ('' without the server's words); null once it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   protected abstract fetch(): Observable<AdminEmployee[]>;
 
@@ -22,15 +20,14 @@ export abstract class AdminListPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
+    this.loading.set(true);
+    this.failure.set(null);
     try {
-      this.rows = await firstValueFrom(this.fetch());
+      this.rows.set(await firstValueFrom(this.fetch()));
     } catch (error) {
-      this.failure = errorText(error) ?? '';
+      this.failure.set(errorText(error) ?? '');
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 }

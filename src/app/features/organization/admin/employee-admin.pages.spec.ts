@@ -64,10 +64,10 @@ describe('employee administration pages', () => {
     await settle();
     const page = fixture.componentInstance;
     page.toggleAllUnverified();
-    expect([...page.chosen].map((r) => r['fullName'])).toEqual(['A']);
+    expect([...page.chosen()].map((r) => r['fullName'])).toEqual(['A']);
     expect(page.allUnverifiedChosen).toBe(true);
     page.toggleAllUnverified();
-    expect(page.chosen.size).toBe(0);
+    expect(page.chosen().size).toBe(0);
   });
 
   describe('the invited employee form', () => {

@@ -87,7 +87,7 @@ describe('the setup employee list', () => {
       }
       http.expectOne((r) => r.url.startsWith(`${BASE}/companySetup/employeeList`)).flush({ data: [] });
       await done;
-      expect(page.employeeSelected).toEqual([]);
+      expect(page.employeeSelected()).toEqual([]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -58,14 +58,13 @@ export class EmployeeListPage implements OnInit, OnDestroy {
   private alertController = inject(AlertController);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
   private search?: Subscription;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
-  empList: SetupEmployee[] = [];
-  employeeSelected: SetupEmployee[] = [];
+  readonly empList = signal<SetupEmployee[]>([]);
+  readonly employeeSelected = signal<SetupEmployee[]>([]);
   employeeIds: { userId: unknown; empId: unknown }[] = [];
-  loading = true;
+  readonly loading = signal(true);
 
 
   async ngOnInit(): Promise<void> {
@@ -80,19 +79,18 @@ export class EmployeeListPage implements OnInit, OnDestroy {
   async load(): Promise<void> {
     try {
       const rows = await firstValueFrom(this.api.employeeList({ search: this.searchControl.value.trim() }));
-      const chosen = new Set(this.employeeSelected.map((e) => String(e.empId)));
-      this.empList = rows.map((r) => ({ ...r, status: chosen.has(String(r.empId)) }));
+      const chosen = new Set(this.employeeSelected().map((e) => String(e.empId)));
+      this.empList.set(rows.map((r) => ({ ...r, status: chosen.has(String(r.empId)) })));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
   selectEmployee(employee: SetupEmployee): void {
-    const next = toggleEmployee(this.employeeSelected, this.employeeIds, employee);
-    this.employeeSelected = next.selected;
+    const next = toggleEmployee(this.employeeSelected(), this.employeeIds, employee);
+    this.employeeSelected.set(next.selected);
     this.employeeIds = next.ids;
   }
 
@@ -130,7 +128,7 @@ export class EmployeeListPage implements OnInit, OnDestroy {
         return;
       }
       const gone = new Set(ids.map((i) => String(i.empId)));
-      this.employeeSelected = this.employeeSelected.filter((e) => !gone.has(String(e.empId)));
+      this.employeeSelected.update((list) => list.filter((e) => !gone.has(String(e.empId))));
       this.employeeIds = this.employeeIds.filter((i) => !gone.has(String(i.empId)));
       await this.toastService.create('SUCCESSFULLY_DELETED', 3000, 'bottom');
       await this.load();

@@ -30,7 +30,7 @@ export class EmployeeSpvPathPage extends AdminListPage {
   readonly testId = 'emp-without-spv';
 
   get empList(): AdminEmployee[] {
-    return this.rows;
+    return this.rows();
   }
 
   protected fetch() {

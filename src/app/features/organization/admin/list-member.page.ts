@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -35,20 +35,20 @@ export class ListMemberPage implements OnInit {
   private inviteMemberBloc = inject(InviteMemberBloc);
   private nestApiProvider = inject(NestApiProvider);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   empId: unknown;
   status_user: unknown;
 
-  rows: InvitedMember[] = [];
-  chosen = new Set<InvitedMember>();
-  loading = true;
+  readonly rows = signal<InvitedMember[]>([]);
+  readonly chosen = signal<ReadonlySet<InvitedMember>>(new Set());
+  readonly loading = signal(true);
   /** Why the first read failed ('' without the server's words); a failed reload keeps the rows and says so. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   get allUnverifiedChosen(): boolean {
-    const unverified = this.rows.filter(isUnverified);
-    return unverified.length > 0 && unverified.every((r) => this.chosen.has(r));
+    const unverified = this.rows().filter(isUnverified);
+    const chosen = this.chosen();
+    return unverified.length > 0 && unverified.every((r) => chosen.has(r));
   }
 
   async ngOnInit(): Promise<void> {
@@ -56,37 +56,38 @@ export class ListMemberPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.failure = null;
+    this.failure.set(null);
     try {
-      this.rows = await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId }));
-      this.chosen = new Set([...this.chosen].filter((r) => this.rows.includes(r)));
+      const rows = await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId }));
+      this.rows.set(rows);
+      this.chosen.update((chosen) => new Set([...chosen].filter((r) => rows.includes(r))));
     } catch (error) {
-      if (this.rows.length) {
+      if (this.rows().length) {
         await this.nestApiProvider.responseError(error);
       } else {
-        this.failure = errorText(error) ?? '';
+        this.failure.set(errorText(error) ?? '');
       }
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
   retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     return this.load();
   }
 
   toggleAllUnverified(): void {
     const choose = !this.allUnverifiedChosen;
-    for (const row of this.rows.filter(isUnverified)) {
+    const next = new Set(this.chosen());
+    for (const row of this.rows().filter(isUnverified)) {
       if (choose) {
-        this.chosen.add(row);
+        next.add(row);
       } else {
-        this.chosen.delete(row);
+        next.delete(row);
       }
     }
+    this.chosen.set(next);
   }
 
   async open(row: InvitedMember): Promise<void> {

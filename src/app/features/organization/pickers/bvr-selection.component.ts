@@ -73,6 +73,7 @@ export class BvrSelectionComponent implements DoCheck {
       .join('|');
     if (stamp !== this.drawnLists) {
       this.drawnLists = stamp;
+      // the host's lists are its own arrays, changed in place: no signal tells this view
       this.cdr.markForCheck();
     }
   }

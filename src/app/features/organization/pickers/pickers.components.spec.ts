@@ -343,8 +343,8 @@ describe('request-for picker', () => {
     const complete = vi.fn();
     await page.doInfinite({ target: { complete, disabled: false } });
     expect(queries.map((q) => q.page)).toEqual([1, 2]);
-    expect(page.dataEmployee).toHaveLength(20);
-    expect(page.ended).toBe(true);
+    expect(page.dataEmployee()).toHaveLength(20);
+    expect(page.ended()).toBe(true);
     await page.doInfinite({ target: { complete, disabled: false } });
     expect(queries).toHaveLength(2);
     expect(complete).toHaveBeenCalledTimes(2);
@@ -365,6 +365,6 @@ describe('request-for picker', () => {
     searched.next([{ empId: 'E100', name: 'Dina Demo' }]);
     searched.complete();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.dataEmployee.map((e) => e.empId)).toEqual(['E100']);
+    expect(page.dataEmployee().map((e) => e.empId)).toEqual(['E100']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -57,13 +57,13 @@ interface ScrollEvent {
             }
           </ion-button>
         </ion-buttons>
-        <ion-searchbar data-testid="request-for-search" [placeholder]="'Search' | translate" [value]="textSearch" (ionInput)="onInput($event)"></ion-searchbar>
+        <ion-searchbar data-testid="request-for-search" [placeholder]="'Search' | translate" [value]="textSearch()" (ionInput)="onInput($event)"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (options) {
-        <bv-emp-list [isLoading]="isLoading" [employeeList]="dataEmployee" (eventClick)="selectEmp($event)"></bv-emp-list>
-        <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($any($event))">
+      @if (options()) {
+        <bv-emp-list [isLoading]="isLoading()" [employeeList]="dataEmployee()" (eventClick)="selectEmp($event)"></bv-emp-list>
+        <ion-infinite-scroll [disabled]="ended()" (ionInfinite)="doInfinite($any($event))">
           <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }
@@ -74,17 +74,18 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
   private modalController = inject(ModalController);
   private requestForApi = inject(RequestForApi);
   private nestApiProvider = inject(NestApiProvider);
+  /** The infinite scroll is completed once the new rows are in the DOM. */
   private cdr = inject(ChangeDetectorRef);
 
   datastype = 'REQFORRXGO';
 
   readonly isIos = isPlatform('ios');
 
-  textSearch = '';
-  dataEmployee: EmpListItem[] = [];
-  isLoading = true;
-  options = false;
-  ended = false;
+  readonly textSearch = signal('');
+  readonly dataEmployee = signal<EmpListItem[]>([]);
+  readonly isLoading = signal(true);
+  readonly options = signal(false);
+  readonly ended = signal(false);
   private page = 1;
   private ticket = 0;
   private readonly typed$ = new Subject<Event>();
@@ -92,7 +93,7 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.typing = this.typed$.pipe(debounceTime(SEARCH_DELAY_MS)).subscribe((event) => this.search(event));
-    this.options = true;
+    this.options.set(true);
     void this.load(false);
   }
 
@@ -101,7 +102,7 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
   }
 
   onInput(event: Event): void {
-    this.textSearch = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.textSearch.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
     this.typed$.next(event);
   }
 
@@ -112,7 +113,7 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
 
   async doInfinite(event: ScrollEvent): Promise<void> {
     // While a search reads its first page, the next page would be of the old list and would drop the search's answer.
-    if (this.ended || this.isLoading) {
+    if (this.ended() || this.isLoading()) {
       await completeWhenDrawn(event, this.cdr);
       return;
     }
@@ -125,31 +126,30 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
     const ticket = ++this.ticket;
     const page = more ? this.page + 1 : 1;
     if (!more) {
-      this.isLoading = true;
-      this.ended = false;
+      this.isLoading.set(true);
+      this.ended.set(false);
     }
     try {
       const rows = await new Promise<EmpListItem[]>((resolve, reject) =>
-        this.requestForApi.list({ datastype: this.datastype, search: this.textSearch, page, limit: REQUEST_FOR_PAGE_SIZE }).subscribe({ next: resolve, error: reject }),
+        this.requestForApi.list({ datastype: this.datastype, search: this.textSearch(), page, limit: REQUEST_FOR_PAGE_SIZE }).subscribe({ next: resolve, error: reject }),
       );
       if (ticket !== this.ticket) {
         return;
       }
-      this.dataEmployee = more ? [...this.dataEmployee, ...rows] : rows;
+      this.dataEmployee.update((list) => (more ? [...list, ...rows] : rows));
       this.page = page;
-      this.ended = rows.length < REQUEST_FOR_PAGE_SIZE;
+      this.ended.set(rows.length < REQUEST_FOR_PAGE_SIZE);
     } catch (error) {
       if (ticket === this.ticket) {
         if (!more) {
-          this.dataEmployee = [];
+          this.dataEmployee.set([]);
         }
-        this.ended = true;
+        this.ended.set(true);
         void this.nestApiProvider.responseError(error);
       }
     } finally {
       if (ticket === this.ticket) {
-        this.isLoading = false;
-        this.cdr.markForCheck();
+        this.isLoading.set(false);
       }
     }
   }

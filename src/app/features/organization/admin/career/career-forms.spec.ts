@@ -75,7 +75,7 @@ describe('career forms', () => {
       expect(bloc.findCostCenter).toHaveBeenCalledWith({ page: 1, limit: 50, companyId: 'C9' });
       expect(bloc.findWorkLocation).toHaveBeenCalledWith({ companyId: 'C9', page: 1, limit: 200 });
       expect(bloc.findPosition).toHaveBeenCalledWith({ companyId: 'C9', page: 1, limit: 200 });
-      expect([page.oldeffdate, page.form.controls.positionCode.value, page.dataGrade]).toEqual(['2021-05-01', 'P2', []]);
+      expect([page.oldeffdate(), page.form.controls.positionCode.value, page.dataGrade()]).toEqual(['2021-05-01', 'P2', []]);
     });
 
     it.each<[string, () => void]>([
@@ -87,7 +87,7 @@ describe('career forms', () => {
       page.empId = 'E7';
       await page.ngOnInit();
       expect(bloc.getEmpHistory).toHaveBeenCalledWith({ empId: 'E7', companyId: 'C9' });
-      expect([page.oldeffdate, page.oldPosition]).toEqual([undefined, undefined]);
+      expect([page.oldeffdate(), page.oldPosition]).toEqual([undefined, undefined]);
       expect(bloc.nestApiProvider.responseError).not.toHaveBeenCalled();
     });
 
@@ -96,10 +96,10 @@ describe('career forms', () => {
       bloc.getResignReasonNest.mockResolvedValue([{ code: 'RS-01', nameTh: 'Own request' }]);
       bloc.findPosition.mockRejectedValue(new Error('down'));
       const page = TestBed.createComponent(CareerMovementFormPage).componentInstance;
-      page.dataPosition = [{ posCode: 'KEEP' }];
+      page.dataPosition.set([{ posCode: 'KEEP' }]);
       await page.ngOnInit();
-      expect([page.oldeffdate, page.oldPosition, page.resignType]).toEqual(['2020-01-01', 'P-STAFF', 'RS-01']);
-      expect(page.dataPosition).toEqual([{ posCode: 'KEEP' }]);
+      expect([page.oldeffdate(), page.oldPosition, page.resignType]).toEqual(['2020-01-01', 'P-STAFF', 'RS-01']);
+      expect(page.dataPosition()).toEqual([{ posCode: 'KEEP' }]);
     });
 
     it.each([
@@ -111,12 +111,12 @@ describe('career forms', () => {
       adminApi.saveMovement.mockReturnValue(of({ success: true }));
       const page = TestBed.createComponent(type as Type<CareerHistoryFormPage | CareerMovementFormPage>).componentInstance;
       await page.ngOnInit();
-      expect([page.failure, page.entryMissing]).toEqual(['History is offline', true]);
+      expect([page.failure(), page.entryMissing()]).toEqual(['History is offline', true]);
       page.form.patchValue({ effectivedt: '2025-01-01' });
       await page.save();
       expect(sent()).not.toHaveBeenCalled();
       await page.reload();
-      expect(page.entryMissing).toBe(false);
+      expect(page.entryMissing()).toBe(false);
       await page.save();
       expect(sent()).toHaveBeenCalledTimes(1);
     });

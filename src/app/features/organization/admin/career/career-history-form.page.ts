@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -61,21 +61,20 @@ export class CareerHistoryFormPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   empid: unknown;
   historyNo: unknown;
-  oldeffdate: unknown;
-  oldenddt: unknown;
-  dataCostCenter: Row[] = [];
-  dataWorkLocation: Row[] = [];
-  dataPosition: Row[] = [];
-  dataGrade: Row[] = [];
+  readonly oldeffdate = signal<unknown>(undefined);
+  readonly oldenddt = signal<unknown>(undefined);
+  readonly dataCostCenter = signal<Row[]>([]);
+  readonly dataWorkLocation = signal<Row[]>([]);
+  readonly dataPosition = signal<Row[]>([]);
+  readonly dataGrade = signal<Row[]>([]);
   readonly guard = new SubmitGuard();
   /** Why a read of the form failed, shown with a retry; null when every read came. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   /** The entry the form starts from did not come: a save would write the empty start over it. */
-  entryMissing = false;
+  readonly entryMissing = signal(false);
 
   readonly form = new FormGroup({
     effectivedt: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -86,16 +85,16 @@ export class CareerHistoryFormPage implements OnInit {
   });
 
   get costCenters(): Choice[] {
-    return choicesOf('costCenter', this.dataCostCenter);
+    return choicesOf('costCenter', this.dataCostCenter());
   }
   get workLocations(): Choice[] {
-    return choicesOf('workLocation', this.dataWorkLocation);
+    return choicesOf('workLocation', this.dataWorkLocation());
   }
   get positions(): Choice[] {
-    return choicesOf('position', this.dataPosition);
+    return choicesOf('position', this.dataPosition());
   }
   get grades(): Choice[] {
-    return choicesOf('grade', this.dataGrade);
+    return choicesOf('grade', this.dataGrade());
   }
 
   async ngOnInit(): Promise<void> {
@@ -105,7 +104,6 @@ export class CareerHistoryFormPage implements OnInit {
 
   async load(): Promise<void> {
     await Promise.all([this.getOldEffDate(), this.findCostCenter(), this.findWorkLocation(), this.findPosition(), this.getGrades()]);
-    this.cdr.markForCheck();
   }
 
   /** The signed-in person's company: every list and the save name it. */
@@ -114,21 +112,21 @@ export class CareerHistoryFormPage implements OnInit {
   }
 
   async reload(): Promise<void> {
-    this.failure = null;
+    this.failure.set(null);
     await this.load();
   }
 
   private failed(error: unknown): void {
-    this.failure ??= errorText(error) ?? '';
+    this.failure.update((f) => f ?? errorText(error) ?? '');
   }
 
   async getOldEffDate(): Promise<void> {
     try {
-      this.entryMissing = false;
+      this.entryMissing.set(false);
       const first = firstEntry(await this.careerBloc.getEmpHistory({ empId: this.empid, historyNo: this.historyNo, flag: 3 }));
       if (first) {
-        this.oldeffdate = first['effectivedt'];
-        this.oldenddt = first['enddt'];
+        this.oldeffdate.set(first['effectivedt']);
+        this.oldenddt.set(first['enddt']);
         const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
         this.form.patchValue({
           effectivedt: text(first['effectivedt']).slice(0, 10),
@@ -139,14 +137,14 @@ export class CareerHistoryFormPage implements OnInit {
         });
       }
     } catch (error) {
-      this.entryMissing = true;
+      this.entryMissing.set(true);
       this.failed(error);
     }
   }
 
   async findCostCenter(): Promise<void> {
     try {
-      this.dataCostCenter = await this.careerBloc.findCostCenter({ page: 1, limit: 50, companyId: this.companyId });
+      this.dataCostCenter.set(await this.careerBloc.findCostCenter({ page: 1, limit: 50, companyId: this.companyId }));
     } catch (error) {
       this.failed(error);
     }
@@ -154,7 +152,7 @@ export class CareerHistoryFormPage implements OnInit {
 
   async findWorkLocation(): Promise<void> {
     try {
-      this.dataWorkLocation = await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 });
+      this.dataWorkLocation.set(await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 }));
     } catch (error) {
       this.failed(error);
     }
@@ -162,7 +160,7 @@ export class CareerHistoryFormPage implements OnInit {
 
   async findPosition(): Promise<void> {
     try {
-      this.dataPosition = await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 });
+      this.dataPosition.set(await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 }));
     } catch (error) {
       this.failed(error);
     }
@@ -170,7 +168,7 @@ export class CareerHistoryFormPage implements OnInit {
 
   async getGrades(): Promise<void> {
     try {
-      this.dataGrade = await firstValueFrom(this.jobGradeApi.getJobGrade());
+      this.dataGrade.set(await firstValueFrom(this.jobGradeApi.getJobGrade()));
     } catch (error) {
       this.failed(error);
     }
@@ -181,7 +179,7 @@ export class CareerHistoryFormPage implements OnInit {
   }
 
   private async send(): Promise<void> {
-    if (this.entryMissing) {
+    if (this.entryMissing()) {
       return;
     }
     if (this.form.invalid) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -61,22 +61,21 @@ export class CareerMovementFormPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   empId: unknown;
-  oldeffdate: unknown;
+  readonly oldeffdate = signal<unknown>(undefined);
   oldPosition: unknown;
-  dataPosition: Row[] = [];
-  dataWorkLocation: Row[] = [];
-  dataGrade: Row[] = [];
-  dataEmploymentStatus: Row[] = [];
-  terminationReasonList: Row[] = [];
+  readonly dataPosition = signal<Row[]>([]);
+  readonly dataWorkLocation = signal<Row[]>([]);
+  readonly dataGrade = signal<Row[]>([]);
+  readonly dataEmploymentStatus = signal<Row[]>([]);
+  readonly terminationReasonList = signal<Row[]>([]);
   resignType = '';
   readonly guard = new SubmitGuard();
   /** Why a read of the form failed, shown with a retry; null when every read came. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   /** The entry the form starts from did not come: a save would write the empty start over it. */
-  entryMissing = false;
+  readonly entryMissing = signal(false);
   readonly movementTypes = MOVEMENT_TYPES;
 
   readonly form = new FormGroup({
@@ -90,19 +89,19 @@ export class CareerMovementFormPage implements OnInit {
   });
 
   get positions(): Choice[] {
-    return choicesOf('position', this.dataPosition);
+    return choicesOf('position', this.dataPosition());
   }
   get workLocations(): Choice[] {
-    return choicesOf('workLocation', this.dataWorkLocation);
+    return choicesOf('workLocation', this.dataWorkLocation());
   }
   get grades(): Choice[] {
-    return choicesOf('grade', this.dataGrade);
+    return choicesOf('grade', this.dataGrade());
   }
   get employmentStatuses(): Choice[] {
-    return choicesOf('employmentStatus', this.dataEmploymentStatus);
+    return choicesOf('employmentStatus', this.dataEmploymentStatus());
   }
   get resignReasons(): Choice[] {
-    return choicesOf('resignReason', this.terminationReasonList);
+    return choicesOf('resignReason', this.terminationReasonList());
   }
   get terminating(): boolean {
     return this.form.controls.movementType.value === 'Termination';
@@ -115,7 +114,6 @@ export class CareerMovementFormPage implements OnInit {
 
   async load(): Promise<void> {
     await Promise.all([this.getEmpHistory(), this.findPosition(), this.findWorkLocation(), this.getResignReason(), this.getGrades(), this.getEmploymentStatuses()]);
-    this.cdr.markForCheck();
   }
 
   /** The signed-in person's company: every list and the save name it. */
@@ -124,32 +122,32 @@ export class CareerMovementFormPage implements OnInit {
   }
 
   async reload(): Promise<void> {
-    this.failure = null;
+    this.failure.set(null);
     await this.load();
   }
 
   private failed(error: unknown): void {
-    this.failure ??= errorText(error) ?? '';
+    this.failure.update((f) => f ?? errorText(error) ?? '');
   }
 
   async getEmpHistory(): Promise<void> {
     try {
-      this.entryMissing = false;
+      this.entryMissing.set(false);
       const first = firstEntry(await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.companyId }));
       if (first) {
-        this.oldeffdate = first['effectivedt'];
+        this.oldeffdate.set(first['effectivedt']);
         this.oldPosition = first['positionCode'];
         this.form.controls.positionCode.setValue(String(first['positionCode'] ?? ''));
       }
     } catch (error) {
-      this.entryMissing = true;
+      this.entryMissing.set(true);
       this.failed(error);
     }
   }
 
   async findPosition(): Promise<void> {
     try {
-      this.dataPosition = await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 });
+      this.dataPosition.set(await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 }));
     } catch (error) {
       this.failed(error);
     }
@@ -157,7 +155,7 @@ export class CareerMovementFormPage implements OnInit {
 
   async findWorkLocation(): Promise<void> {
     try {
-      this.dataWorkLocation = await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 });
+      this.dataWorkLocation.set(await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 }));
     } catch (error) {
       this.failed(error);
     }
@@ -165,8 +163,8 @@ export class CareerMovementFormPage implements OnInit {
 
   async getResignReason(): Promise<void> {
     try {
-      this.terminationReasonList = await this.careerBloc.getResignReasonNest();
-      this.resignType = resignTypeOf(this.terminationReasonList, this.resignType);
+      this.terminationReasonList.set(await this.careerBloc.getResignReasonNest());
+      this.resignType = resignTypeOf(this.terminationReasonList(), this.resignType);
       this.form.controls.resignType.setValue(this.resignType);
     } catch (error) {
       this.failed(error);
@@ -175,7 +173,7 @@ export class CareerMovementFormPage implements OnInit {
 
   async getGrades(): Promise<void> {
     try {
-      this.dataGrade = await firstValueFrom(this.jobGradeApi.getJobGrade());
+      this.dataGrade.set(await firstValueFrom(this.jobGradeApi.getJobGrade()));
     } catch (error) {
       this.failed(error);
     }
@@ -183,7 +181,7 @@ export class CareerMovementFormPage implements OnInit {
 
   async getEmploymentStatuses(): Promise<void> {
     try {
-      this.dataEmploymentStatus = await firstValueFrom(this.adminApi.employmentStatuses());
+      this.dataEmploymentStatus.set(await firstValueFrom(this.adminApi.employmentStatuses()));
     } catch (error) {
       this.failed(error);
     }
@@ -194,7 +192,7 @@ export class CareerMovementFormPage implements OnInit {
   }
 
   private async send(): Promise<void> {
-    if (this.entryMissing) {
+    if (this.entryMissing()) {
       return;
     }
     if (this.form.invalid || (this.terminating && !this.form.controls.resignType.value)) {

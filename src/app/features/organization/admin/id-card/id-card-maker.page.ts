@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonCard } from '../../../../core/ionic/components/card';
@@ -40,35 +40,32 @@ export class IdCardMakerPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  rows: MakerRow[] = [];
-  templates: IdCardTemplate[] = [];
-  tempid: unknown = null;
-  countCheck = 0;
-  loading = true;
+  readonly rows = signal<MakerRow[]>([]);
+  readonly templates = signal<IdCardTemplate[]>([]);
+  readonly tempid = signal<unknown>(null);
+  readonly countCheck = computed(() => countChecked(this.rows()));
+  readonly loading = signal(true);
 
   async ngOnInit(): Promise<void> {
     try {
       const [employees, templates] = await Promise.all([firstValueFrom(this.api.idCardEmployees()), firstValueFrom(this.api.idCardTemplates())]);
-      this.rows = employees.map((employee) => ({ employee, checked: false }));
-      this.templates = templates;
-      this.tempid = this.templates[0]?.['tempid'] ?? null;
+      this.rows.set(employees.map((employee) => ({ employee, checked: false })));
+      this.templates.set(templates);
+      this.tempid.set(templates[0]?.['tempid'] ?? null);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
   toggle(row: MakerRow, checked: boolean): void {
-    row.checked = checked;
-    this.countCheck = countChecked(this.rows);
+    this.rows.update((rows) => rows.map((r) => (r === row ? { ...r, checked } : r)));
   }
 
   chooseTemplate(template: IdCardTemplate): void {
-    this.tempid = template['tempid'];
+    this.tempid.set(template['tempid']);
   }
 
   openTemplate(template: IdCardTemplate): void {
@@ -77,19 +74,20 @@ export class IdCardMakerPage implements OnInit {
 
   /** Opens the chosen design, or the first one. */
   viewTemplate(): void {
-    const chosen = this.templates.find((t) => String(t['tempid']) === String(this.tempid)) ?? this.templates[0];
+    const templates = this.templates();
+    const chosen = templates.find((t) => String(t['tempid']) === String(this.tempid())) ?? templates[0];
     if (chosen) {
       this.openTemplate(chosen);
     }
   }
 
   async preview(): Promise<void> {
-    const employees = this.rows.filter((r) => r.checked).map((r) => r.employee);
+    const employees = this.rows().filter((r) => r.checked).map((r) => r.employee);
     if (!employees.length) {
       await this.toastService.create('Please select employee', 3000);
       return;
     }
-    await this.navigationService.push('IdCardPreviewPage', { employees, tempid: this.tempid });
+    await this.navigationService.push('IdCardPreviewPage', { employees, tempid: this.tempid() });
   }
 
   openHistory(): void {

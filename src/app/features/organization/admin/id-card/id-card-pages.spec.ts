@@ -55,11 +55,11 @@ describe('ID cards and the employee setup', () => {
       const fixture = TestBed.createComponent(IdCardMakerPage);
       const page = fixture.componentInstance;
       await page.ngOnInit();
-      page.toggle(page.rows[0], true);
-      page.toggle(page.rows[2], true);
-      page.toggle(page.rows[0], false);
-      page.toggle(page.rows[1], true);
-      page.chooseTemplate(page.templates[1]);
+      page.toggle(page.rows()[0], true);
+      page.toggle(page.rows()[2], true);
+      page.toggle(page.rows()[0], false);
+      page.toggle(page.rows()[1], true);
+      page.chooseTemplate(page.templates()[1]);
       fixture.detectChanges();
       expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="idcard-count"]')?.textContent?.trim()).toBe('2 Employee Selected');
       await page.preview();

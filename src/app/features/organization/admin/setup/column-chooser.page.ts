@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, model, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -26,7 +26,7 @@ import { PickerOption, withoutColumn } from './setup-pickers';
     </ion-header>
     <ion-content>
       <div class="setup-page" data-testid="column-chooser">
-        @for (p of pickers; track $index) {
+        @for (p of pickers(); track $index) {
           <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="p.label | translate" [value]="p.chosen" (ionChange)="addColumn(p.options, $event.detail.value)" data-testid="column-picker">
             @for (o of p.options; track $index) {
               <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
@@ -48,7 +48,7 @@ import { PickerOption, withoutColumn } from './setup-pickers';
 })
 export class ColumnChooserPage extends SetupPageBase implements OnInit {
   readonly columns = model<PickerOption[]>([]);
-  pickers: { label: string; options: PickerOption[]; chosen: unknown }[] = [];
+  readonly pickers = signal<{ label: string; options: PickerOption[]; chosen: unknown }[]>([]);
 
   constructor() {
     super();
@@ -58,11 +58,11 @@ export class ColumnChooserPage extends SetupPageBase implements OnInit {
     await this.loadLists();
     const groups = ['personalColumns', 'employmentColumns', 'payrollColumns'];
     const labels = ['Personal', 'Employment', 'Payroll'];
-    this.pickers = groups.map((g, i) => ({ label: labels[i], options: this.options('column', g), chosen: null }));
+    const pickers = groups.map((g, i) => ({ label: labels[i], options: this.options('column', g), chosen: null }));
+    this.pickers.set(pickers);
     if (!this.columns().length) {
-      this.columns.set(this.pickers.flatMap((p) => p.options.slice(0, 1)));
+      this.columns.set(pickers.flatMap((p) => p.options.slice(0, 1)));
     }
-    this.cdr.markForCheck();
   }
 
   addColumn(options: PickerOption[], value: unknown): void {

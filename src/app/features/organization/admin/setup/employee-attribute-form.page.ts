@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -29,7 +29,7 @@ import { PickerOption } from './setup-pickers';
     </ion-header>
     <ion-content>
       <form class="setup-page" [formGroup]="form" (ngSubmit)="save()" data-testid="attribute-form">
-        @for (p of pickers; track p.control) {
+        @for (p of pickers(); track p.control) {
           <ion-select [formControlName]="p.control" fill="outline" labelPlacement="stacked" interface="popover" [label]="p.label | translate" data-testid="attribute-picker">
             @for (o of p.options; track $index) {
               <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
@@ -48,7 +48,7 @@ import { PickerOption } from './setup-pickers';
 })
 export class EmployeeAttributeFormPage extends SetupPageBase implements OnInit {
   empId: unknown;
-  pickers: { control: 'positionId' | 'worklocationCode' | 'gradeCode' | 'employmentstatusCode'; label: string; options: PickerOption[] }[] = [];
+  readonly pickers = signal<{ control: 'positionId' | 'worklocationCode' | 'gradeCode' | 'employmentstatusCode'; label: string; options: PickerOption[] }[]>([]);
 
   readonly form = new FormGroup({
     positionId: new FormControl('', { nonNullable: true }),
@@ -59,13 +59,12 @@ export class EmployeeAttributeFormPage extends SetupPageBase implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.loadLists();
-    this.pickers = [
+    this.pickers.set([
       { control: 'positionId', label: 'Position', options: this.options('position', 'positions') },
       { control: 'worklocationCode', label: 'Work Location', options: this.options('workLocation', 'worklocations') },
       { control: 'gradeCode', label: 'Grade', options: this.options('grade', 'grades') },
       { control: 'employmentstatusCode', label: 'Employment Status', options: this.options('employmentStatus', 'employmentStatuses') },
-    ];
-    this.cdr.markForCheck();
+    ]);
   }
 
   async save(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -29,7 +29,7 @@ import { PickerOption } from './setup-pickers';
     <ion-content>
       <div class="setup-page" data-testid="group-picker">
         <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="'Group' | translate" [value]="chosen()" (ionChange)="chosen.set($event.detail.value ?? '')" data-testid="group-select">
-          @for (o of groups; track $index) {
+          @for (o of groups(); track $index) {
             <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
           }
         </ion-select>
@@ -48,12 +48,11 @@ export class GroupPickerPage extends SetupPageBase implements OnInit {
   readonly groupName = input('');
   /** The group picked here, starting from the one passed in. */
   readonly chosen = linkedSignal(() => this.groupName());
-  groups: PickerOption[] = [];
+  readonly groups = signal<PickerOption[]>([]);
 
   async ngOnInit(): Promise<void> {
     await this.loadLists();
-    this.groups = this.options('group', 'groups');
-    this.cdr.markForCheck();
+    this.groups.set(this.options('group', 'groups'));
   }
 
   async choose(): Promise<void> {

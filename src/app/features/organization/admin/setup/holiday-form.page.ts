@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -35,12 +35,12 @@ type Row = Record<string, unknown>;
         <ion-input formControlName="date" type="date" fill="outline" labelPlacement="stacked" [label]="'Date' | translate"></ion-input>
         <ion-input formControlName="name" fill="outline" labelPlacement="stacked" [label]="'Name' | translate" maxlength="100"></ion-input>
         <ion-select formControlName="company" fill="outline" labelPlacement="stacked" interface="popover" [compareWith]="sameCompany" [label]="'Company' | translate" data-testid="holiday-company">
-          @for (o of companies; track $index) {
+          @for (o of companies(); track $index) {
             <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
           }
         </ion-select>
         <ion-select formControlName="worklocationCode" fill="outline" labelPlacement="stacked" interface="popover" [label]="'Work Location' | translate">
-          @for (o of workLocations; track $index) {
+          @for (o of workLocations(); track $index) {
             <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
           }
         </ion-select>
@@ -56,8 +56,8 @@ type Row = Record<string, unknown>;
 })
 export class HolidayFormPage extends SetupPageBase implements OnInit {
   record: Row | null = null;
-  companies: PickerOption[] = [];
-  workLocations: PickerOption[] = [];
+  readonly companies = signal<PickerOption[]>([]);
+  readonly workLocations = signal<PickerOption[]>([]);
 
   readonly form = new FormGroup({
     date: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -77,13 +77,12 @@ export class HolidayFormPage extends SetupPageBase implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.loadLists();
-    this.companies = this.options('company', 'companies');
-    this.workLocations = this.options('workLocation', 'worklocations');
+    this.companies.set(this.options('company', 'companies'));
+    this.workLocations.set(this.options('workLocation', 'worklocations'));
     if (this.record) {
       const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
       this.form.reset({ date: text(this.record['date']), name: text(this.record['name']), company: this.record['company'] ?? null, worklocationCode: text(this.record['worklocationCode']) });
     }
-    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
@@ -21,26 +21,24 @@ export abstract class SetupPageBase {
   protected toastService = inject(ToastService);
   protected alertService = inject(AlertService);
   protected translate = inject(TranslateService);
-  protected cdr = inject(ChangeDetectorRef);
 
-  lists: SetupLists = {};
+  readonly lists = signal<SetupLists>({});
   readonly guard = new SubmitGuard();
 
   protected t = (key: string): string => String(translateText(this.translate, key) || key);
 
   async loadLists(): Promise<void> {
     try {
-      this.lists = await firstValueFrom(this.api.setupData());
+      this.lists.set(await firstValueFrom(this.api.setupData()));
     } catch (error) {
       // the pickers stay empty and the server's reason is shown
-      this.lists = {};
+      this.lists.set({});
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   options(kind: SetupPicker, list: string): PickerOption[] {
-    return pickerOptions(kind, this.lists[list], this.t);
+    return pickerOptions(kind, this.lists()[list], this.t);
   }
 
   /** Runs one save; an answer that says so shows a toast and goes back, a refusal or failure the server's message. */

@@ -113,8 +113,8 @@ describe('company setup pages', () => {
     it('the attribute form offers position, work location, grade and status in that order; the status label is sent as it is', async () => {
       const page = TestBed.createComponent(EmployeeAttributeFormPage).componentInstance;
       await page.ngOnInit();
-      expect(page.pickers.map((p) => p.control)).toEqual(['positionId', 'worklocationCode', 'gradeCode', 'employmentstatusCode']);
-      expect(page.pickers.map((p) => p.options[0].label)).toEqual(['Staf', 'HQ', 'G1', 'Permanent']);
+      expect(page.pickers().map((p) => p.control)).toEqual(['positionId', 'worklocationCode', 'gradeCode', 'employmentstatusCode']);
+      expect(page.pickers().map((p) => p.options[0].label)).toEqual(['Staf', 'HQ', 'G1', 'Permanent']);
     });
 
     it.each([
@@ -127,7 +127,7 @@ describe('company setup pages', () => {
       const page = TestBed.createComponent(kind as typeof EmployeeAttributeFormPage).componentInstance;
       await page.ngOnInit();
       expect(shown).toHaveBeenCalledWith(refusal);
-      expect(page.lists).toEqual({});
+      expect(page.lists()).toEqual({});
     });
 
     it('the team can be saved only after its order changed, then in the new order', async () => {
@@ -136,12 +136,12 @@ describe('company setup pages', () => {
       await page.saveTeam();
       expect(api.saveTeam).not.toHaveBeenCalled();
       page.changeDrag();
-      expect(page.labelDrag).toBe('Done');
+      expect(page.labelDrag()).toBe('Done');
       page.onReorder({ from: 2, to: 0, complete: () => undefined });
-      expect(page.isDisabled).toBe(false);
+      expect(page.isDisabled()).toBe(false);
       await page.saveTeam();
       expect(api.saveTeam).toHaveBeenCalledWith({ empIds: ['E3', 'E1', 'E2'] });
-      expect([page.isDisabled, page.labelDrag]).toEqual([true, 'Arrange']);
+      expect([page.isDisabled(), page.labelDrag()]).toEqual([true, 'Arrange']);
     });
 
     it.each<[Type<MasterFormBase>, Record<string, unknown> | null, string]>([
@@ -158,7 +158,7 @@ describe('company setup pages', () => {
     it('the holiday form sends the chosen company\'s id', async () => {
       const page = TestBed.createComponent(HolidayFormPage).componentInstance;
       await page.ngOnInit();
-      page.form.setValue({ date: '2025-08-17', name: ' Independence Day ', company: page.companies[0].value, worklocationCode: 'W' });
+      page.form.setValue({ date: '2025-08-17', name: ' Independence Day ', company: page.companies()[0].value, worklocationCode: 'W' });
       await page.save();
       expect(api.saveMaster).toHaveBeenCalledWith({ kind: 'holiday', record: { date: '2025-08-17', name: 'Independence Day', companyId: 'C1', worklocationCode: 'W' } });
     });
@@ -171,7 +171,7 @@ describe('company setup pages', () => {
       api.saveMaster.mockReturnValueOnce(of(answer) as never);
       const page = TestBed.createComponent(HolidayFormPage).componentInstance;
       await page.ngOnInit();
-      page.form.setValue({ date: '2025-08-17', name: 'Independence Day', company: page.companies[0].value, worklocationCode: 'W' });
+      page.form.setValue({ date: '2025-08-17', name: 'Independence Day', company: page.companies()[0].value, worklocationCode: 'W' });
       await page.save();
       if (shown === null) {
         expect(toast).toHaveBeenCalledWith('Successfully Saved', 3000);
@@ -189,7 +189,7 @@ describe('company setup pages', () => {
       await page.ngOnInit();
       expect(page.columns().map((c) => c.value)).toEqual(['a', 'b', 'c']);
       page.removeColumn(1);
-      page.addColumn(page.pickers[0].options, 'a');
+      page.addColumn(page.pickers()[0].options, 'a');
       expect(page.columns().map((c) => c.value)).toEqual(['a', 'c']);
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -36,11 +36,11 @@ type Row = Record<string, unknown>;
       <div class="setup-page" data-testid="team-arrangement">
         <div class="line-head">
           <span>{{ 'Team' | translate }}</span>
-          <span class="tap-text" tabindex="0" role="button" (click)="changeDrag()" (keydown.enter)="changeDrag()" data-testid="team-drag">{{ labelDrag | translate }}</span>
+          <span class="tap-text" tabindex="0" role="button" (click)="changeDrag()" (keydown.enter)="changeDrag()" data-testid="team-drag">{{ labelDrag() | translate }}</span>
         </div>
         <ion-list lines="full">
-          <ion-reorder-group [disabled]="!dragging" (ionItemReorder)="onReorder($event.detail)">
-            @for (m of team; track m['empId']) {
+          <ion-reorder-group [disabled]="!dragging()" (ionItemReorder)="onReorder($event.detail)">
+            @for (m of team(); track m['empId']) {
               <ion-item data-testid="team-row">
                 <ion-label>
                   <h3>{{ m['fullName'] }}</h3>
@@ -55,46 +55,42 @@ type Row = Record<string, unknown>;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-tag btn-footer-action-page app-btn-primary" [disabled]="isDisabled" (click)="saveTeam()" data-testid="team-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-tag btn-footer-action-page app-btn-primary" [disabled]="isDisabled()" (click)="saveTeam()" data-testid="team-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
   styleUrl: './setup-pages.scss',
 })
 export class TeamArrangementPage extends SetupPageBase implements OnInit {
-  team: Row[] = [];
-  dragging = false;
-  labelDrag = dragLabel(false);
+  readonly team = signal<Row[]>([]);
+  readonly dragging = signal(false);
+  readonly labelDrag = computed(() => dragLabel(this.dragging()));
   /** Nothing to save until the order has changed. */
-  isDisabled = true;
+  readonly isDisabled = signal(true);
 
   async ngOnInit(): Promise<void> {
     await this.loadLists();
-    this.team = [...(this.lists['team'] ?? [])];
-    this.cdr.markForCheck();
+    this.team.set([...(this.lists()['team'] ?? [])]);
   }
 
   changeDrag(): void {
-    this.dragging = !this.dragging;
-    this.labelDrag = dragLabel(this.dragging);
+    this.dragging.update((d) => !d);
   }
 
   onReorder(detail: ItemReorderEventDetail): void {
-    this.team = reordered(this.team, detail.from, detail.to);
+    this.team.update((team) => reordered(team, detail.from, detail.to));
     detail.complete(false);
-    this.isDisabled = false;
+    this.isDisabled.set(false);
   }
 
   async saveTeam(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.isDisabled()) {
       return;
     }
-    const done = await this.guardedSave(() => firstValueFrom(this.api.saveTeam({ empIds: this.team.map((m) => m['empId']) })), false);
+    const done = await this.guardedSave(() => firstValueFrom(this.api.saveTeam({ empIds: this.team().map((m) => m['empId']) })), false);
     if (done) {
-      this.isDisabled = true;
-      this.dragging = false;
-      this.labelDrag = dragLabel(false);
-      this.cdr.markForCheck();
+      this.isDisabled.set(true);
+      this.dragging.set(false);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -32,13 +32,13 @@ import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.
     </ion-header>
     <ion-content>
       <div class="filter-page" data-testid="employee-filter-page">
-        @if (ready) {
+        @if (ready()) {
           <bvr-employee-filter
-            [filterMemberAvailable]="available"
-            [filterMemberList]="members"
-            [religionList]="religions"
-            [worklocationList]="worklocations"
-            (membersChange)="members = $event"
+            [filterMemberAvailable]="available()"
+            [filterMemberList]="members()"
+            [religionList]="religions()"
+            [worklocationList]="worklocations()"
+            (membersChange)="members.set($event)"
           ></bvr-employee-filter>
         }
       </div>
@@ -65,27 +65,25 @@ export class EmployeeFilterPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  available: FilterMember[] = [];
-  members: FilterMember[] = [];
-  religions: AnswerRecord[] = [];
-  worklocations: AnswerRecord[] = [];
-  ready = false;
+  readonly available = signal<FilterMember[]>([]);
+  readonly members = signal<FilterMember[]>([]);
+  readonly religions = signal<AnswerRecord[]>([]);
+  readonly worklocations = signal<AnswerRecord[]>([]);
+  readonly ready = signal(false);
   readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
       const source = await firstValueFrom(this.api.filterSource());
-      this.available = source.available;
-      this.members = source.members;
-      this.religions = source.religions;
-      this.worklocations = source.worklocations;
+      this.available.set(source.available);
+      this.members.set(source.members);
+      this.religions.set(source.religions);
+      this.worklocations.set(source.worklocations);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {
-      this.ready = true;
-      this.cdr.markForCheck();
+      this.ready.set(true);
     }
   }
 
@@ -95,7 +93,7 @@ export class EmployeeFilterPage implements OnInit {
 
   private async send(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members.map((m) => m.empId) }));
+      const answer = await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members().map((m) => m.empId) }));
       if (!saveSucceeded(answer)) {
         await this.alertService.createVexa(saveMessage(answer));
         return;

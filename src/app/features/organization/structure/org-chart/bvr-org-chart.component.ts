@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,18 +34,18 @@ const WORKING_FIELDS = ['__x', '__y'];
   styleUrl: './bvr-org-chart.component.scss',
 })
 export class BvrOrgChartComponent {
-  private cdr = inject(ChangeDetectorRef);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
 
   /** The card to fill in: one just added, or the selected card's edit button. */
   readonly editButton = output<OrgChartCard>();
 
-  cards: OrgChartCard[] = startChart();
-  selected: OrgChartCard | null = this.cards[0];
-  scale = 1;
-  placed: PlacedCard[] = [];
-  width = 0;
-  height = 0;
+  readonly cards = signal<OrgChartCard[]>(startChart());
+  readonly selected = signal<OrgChartCard | null>(this.cards()[0]);
+  readonly scale = signal(1);
+  private readonly layout = computed(() => layoutTree(this.cards()));
+  readonly placed = computed(() => this.layout().placed);
+  readonly width = computed(() => this.layout().width);
+  readonly height = computed(() => this.layout().height);
   // read when drawn: a field set from an imported constant can be read before the constant is in
   get cardWidth(): number {
     return CARD_WIDTH;
@@ -54,35 +54,31 @@ export class BvrOrgChartComponent {
     return CARD_HEIGHT;
   }
 
-  constructor() {
-    this.repaint();
-  }
-
   get zoomLabel(): string {
-    return zoomText(this.scale);
+    return zoomText(this.scale());
   }
 
   get toolbar(): Toolbar | null {
-    return this.selected ? toolbarOf(this.cards, this.selected) : null;
+    const selected = this.selected();
+    return selected ? toolbarOf(this.cards(), selected) : null;
   }
 
   get selectedPlace(): PlacedCard | undefined {
-    return this.placed.find((p) => p.card === this.selected);
+    const selected = this.selected();
+    return this.placed().find((p) => p.card === selected);
   }
 
   /** Loads a chart; its first card becomes the selected one. */
   load(cards: readonly OrgChartCard[]): void {
-    this.cards = cards.map((c) => ({ ...c, id: String(c.id), ...(c.parent !== undefined && c.parent !== null ? { parent: String(c.parent) } : {}) }));
-    if (!this.cards.length) {
-      this.cards = startChart();
-    }
-    this.selected = this.cards[0];
-    this.repaint();
+    const loaded = cards.map((c) => ({ ...c, id: String(c.id), ...(c.parent !== undefined && c.parent !== null ? { parent: String(c.parent) } : {}) }));
+    const next = loaded.length ? loaded : startChart();
+    this.cards.set(next);
+    this.selected.set(next[0]);
   }
 
   /** The cards as the page saves them. */
   read(): OrgChartCard[] {
-    return this.cards.map((c) => {
+    return this.cards().map((c) => {
       const copy = { ...c };
       for (const f of WORKING_FIELDS) {
         delete copy[f];
@@ -91,67 +87,60 @@ export class BvrOrgChartComponent {
     });
   }
 
+  /** The card is replaced, so the layout is worked out again; a selected card stays selected. */
   update(card: OrgChartCard, fields: Partial<OrgChartCard>): void {
-    Object.assign(card, fields);
-    this.repaint();
-  }
-
-  repaint(): void {
-    const layout = layoutTree(this.cards);
-    this.placed = layout.placed;
-    this.width = layout.width;
-    this.height = layout.height;
-    this.cdr.markForCheck();
+    const next = { ...card, ...fields };
+    this.cards.update((list) => list.map((c) => (c === card ? next : c)));
+    if (this.selected() === card) {
+      this.selected.set(next);
+    }
   }
 
   select(card: OrgChartCard): void {
-    this.selected = card;
-    this.cdr.markForCheck();
+    this.selected.set(card);
   }
 
   add(): void {
-    const supervisor = this.selected;
-    if (!supervisor || !toolbarOf(this.cards, supervisor).add) {
+    const supervisor = this.selected();
+    if (!supervisor || !toolbarOf(this.cards(), supervisor).add) {
       return;
     }
-    const card = newSubordinate(this.cards, supervisor);
-    this.cards = insertSubordinate(this.cards, card);
-    this.repaint();
+    const card = newSubordinate(this.cards(), supervisor);
+    this.cards.set(insertSubordinate(this.cards(), card));
     this.scrollTo(supervisor);
     this.editButton.emit(card);
   }
 
   edit(): void {
-    if (this.selected && toolbarOf(this.cards, this.selected).edit) {
-      this.editButton.emit(this.selected);
+    const selected = this.selected();
+    if (selected && toolbarOf(this.cards(), selected).edit) {
+      this.editButton.emit(selected);
     }
   }
 
   arrange(dir: 'horizontal' | 'vertical'): void {
-    if (this.selected && subordinatesOf(this.cards, this.selected).length) {
-      this.selected.dir = dir;
-      this.repaint();
+    const selected = this.selected();
+    if (selected && subordinatesOf(this.cards(), selected).length) {
+      this.update(selected, { dir });
     }
   }
 
   remove(): void {
-    const card = this.selected;
-    if (!card || !toolbarOf(this.cards, card).remove) {
+    const card = this.selected();
+    if (!card || !toolbarOf(this.cards(), card).remove) {
       return;
     }
-    this.selected = null;
-    this.cards = removeCard(this.cards, card);
-    this.repaint();
+    this.selected.set(null);
+    this.cards.set(removeCard(this.cards(), card));
   }
 
   zoom(direction: 1 | -1): void {
-    this.scale = zoomed(this.scale, direction);
-    this.repaint();
+    this.scale.update((s) => zoomed(s, direction));
   }
 
   /** The connector from a supervisor's card to one of its subordinates. */
   linkPath(child: PlacedCard): string {
-    const parent = this.placed.find((p) => String(p.card.id) === String(child.card.parent));
+    const parent = this.placed().find((p) => String(p.card.id) === String(child.card.parent));
     if (!parent) {
       return '';
     }
@@ -167,10 +156,10 @@ export class BvrOrgChartComponent {
   }
 
   private scrollTo(card: OrgChartCard): void {
-    const place = this.placed.find((p) => p.card === card);
+    const place = this.placed().find((p) => p.card === card);
     const el = this.area()?.nativeElement;
     if (place && el && typeof el.scrollTo === 'function') {
-      el.scrollTo({ left: Math.max(0, place.x * this.scale - el.clientWidth / 2), top: Math.max(0, place.y * this.scale - 40), behavior: 'smooth' });
+      el.scrollTo({ left: Math.max(0, place.x * this.scale() - el.clientWidth / 2), top: Math.max(0, place.y * this.scale() - 40), behavior: 'smooth' });
     }
   }
 }

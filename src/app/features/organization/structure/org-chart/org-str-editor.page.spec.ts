@@ -25,10 +25,10 @@ describe('the org chart component', () => {
 
   it('holds one empty card before a load and selects the first card after one', () => {
     const chart = TestBed.createComponent(BvrOrgChartComponent).componentInstance;
-    expect(chart.cards).toEqual([{ id: '1' }]);
-    expect(chart.selected).toBe(chart.cards[0]);
+    expect(chart.cards()).toEqual([{ id: '1' }]);
+    expect(chart.selected()).toBe(chart.cards()[0]);
     chart.load(CARDS as unknown as OrgChartCard[]);
-    expect(chart.selected?.id).toBe('10');
+    expect(chart.selected()?.id).toBe('10');
     expect(chart.read()[1]).toEqual({ id: '12', parent: '10', title: '', text: 'Open position', spvPath: '10' });
   });
 
@@ -50,7 +50,7 @@ describe('the org chart component', () => {
     fixture.detectChanges();
     expect(edited).toHaveLength(1);
     expect(edited[0]).toMatchObject({ parent: '10', spvPath: '10', inviteId: 'u160', parentPost: 'P-MD', new: true });
-    expect(chart.selected?.id).toBe('10');
+    expect(chart.selected()?.id).toBe('10');
     expect(fixture.nativeElement.querySelectorAll('[data-testid="orgchart-card"]')).toHaveLength(3);
   });
 
@@ -119,7 +119,7 @@ describe('the org chart editor page', () => {
     expect(page.nationalityList()).toEqual([]);
     expect(page.costCenterList()).toHaveLength(200);
     expect(page.worklocationList()).toEqual([{ worklocationCode: 'JKT' }]);
-    expect(page.chart()?.cards.map((c) => c.id)).toEqual(['10', '12']);
+    expect(page.chart()?.cards().map((c) => c.id)).toEqual(['10', '12']);
     expect(createVexa).not.toHaveBeenCalled();
   });
 
@@ -131,12 +131,19 @@ describe('the org chart editor page', () => {
     http.expectOne(`${BASE}/orgchart/read?empId=E110`).flush({ data: CARDS });
     await settle();
     const page = fixture.componentInstance;
+    const drawn = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="orgchart-card"] .card-title')).map((e) => e.textContent);
+    fixture.detectChanges();
+    // the chart's answer comes after the first draw and still shows
+    expect(drawn()).toEqual(['Citra']);
     page.chart()!.add();
     fixture.detectChanges();
-    expect(page.editing).toMatchObject({ spvPath: '10', new: true });
+    expect(page.editing()).toMatchObject({ spvPath: '10', new: true });
     page.cardForm.patchValue({ title: ' Rina ', text: 'Finance Staff', email: 'rina@demo.test' });
     page.applyCard();
-    expect(page.chart()!.cards[2]).toMatchObject({ title: 'Rina', text: 'Finance Staff', parent: '10' });
+    expect(page.chart()!.cards()[2]).toMatchObject({ title: 'Rina', text: 'Finance Staff', parent: '10' });
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['Citra', 'Rina']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="orgchart-form"]')).toBeNull();
     const done = page.finish();
     await settle();
     const req = http.expectOne((r) => r.url.startsWith(`${BASE}/orgchart/save`));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -63,7 +63,6 @@ export class OrgStrEditorPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly chart = viewChild(BvrOrgChartComponent);
 
@@ -73,7 +72,7 @@ export class OrgStrEditorPage implements OnInit {
   readonly nationalityList = signal<AnswerRecord[]>([]);
   readonly costCenterList = signal<CostCenter[]>([]);
   readonly worklocationList = signal<WorkLocation[]>([]);
-  editing: OrgChartCard | null = null;
+  readonly editing = signal<OrgChartCard | null>(null);
   readonly guard = new SubmitGuard();
   readonly finishNotice = FINISH_NOTICE;
 
@@ -126,7 +125,7 @@ export class OrgStrEditorPage implements OnInit {
 
   /** The chart asks for a card to be filled in. */
   editCard(card: OrgChartCard): void {
-    this.editing = card;
+    this.editing.set(card);
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     this.cardForm.reset({
       title: text(card.title),
@@ -137,23 +136,21 @@ export class OrgStrEditorPage implements OnInit {
       costCenter: text(card['costCenter']),
       workLocation: text(card['workLocation']),
     });
-    this.cdr.markForCheck();
   }
 
   applyCard(): void {
-    if (!this.editing || this.cardForm.invalid) {
+    const editing = this.editing();
+    if (!editing || this.cardForm.invalid) {
       this.cardForm.markAllAsTouched();
       return;
     }
     const v = this.cardForm.getRawValue();
-    this.chart()?.update(this.editing, { ...v, title: v.title.trim(), text: v.text.trim(), email: v.email.trim() });
-    this.editing = null;
-    this.cdr.markForCheck();
+    this.chart()?.update(editing, { ...v, title: v.title.trim(), text: v.text.trim(), email: v.email.trim() });
+    this.editing.set(null);
   }
 
   cancelCard(): void {
-    this.editing = null;
-    this.cdr.markForCheck();
+    this.editing.set(null);
   }
 
   async finish(): Promise<void> {

@@ -87,9 +87,9 @@ describe('structure editor', () => {
       page.empid = 12;
       await page.ngOnInit();
       expect(getOrgStruct).toHaveBeenCalledWith(12);
-      expect(page.dataStruct.directReport?.map((p) => p.empId)).toEqual([20, 'n1']);
-      expect(page.dataStruct.directsup?.map((p) => p.empId)).toEqual([13, 'n2']);
-      expect(page.shiftGroups).toHaveLength(1);
+      expect(page.dataStruct().directReport?.map((p) => p.empId)).toEqual([20, 'n1']);
+      expect(page.dataStruct().directsup?.map((p) => p.empId)).toEqual([13, 'n2']);
+      expect(page.shiftGroups()).toHaveLength(1);
     });
 
     it('shift groups the server refuses leave the choice empty and show the server\'s reason', async () => {
@@ -99,7 +99,7 @@ describe('structure editor', () => {
       const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
       const page = TestBed.createComponent(StructEditorPage).componentInstance;
       await page.getShiftGroups();
-      expect(page.shiftGroups).toEqual([]);
+      expect(page.shiftGroups()).toEqual([]);
       expect(shown).toHaveBeenCalledWith(refusal);
     });
 
@@ -107,10 +107,10 @@ describe('structure editor', () => {
       getOrgStruct.mockResolvedValue(structure());
       const page = TestBed.createComponent(StructEditorPage).componentInstance;
       await page.ngOnInit();
-      expect(page.dataStruct.directReport?.map((p) => p.empId)).toEqual([20]);
-      await page.updateStorageMiddleStruct({ empId: 20, spvParent: 12 }, page.dataStruct.center);
-      expect(page.dataStruct.center?.empId).toBe(20);
-      expect(page.dataStruct.directReport?.map((p) => p.empId)).toEqual([20]);
+      expect(page.dataStruct().directReport?.map((p) => p.empId)).toEqual([20]);
+      await page.updateStorageMiddleStruct({ empId: 20, spvParent: 12 }, page.dataStruct().center);
+      expect(page.dataStruct().center?.empId).toBe(20);
+      expect(page.dataStruct().directReport?.map((p) => p.empId)).toEqual([20]);
       expect(page.tempDirectSup).toBeNull();
     });
 
@@ -124,9 +124,9 @@ describe('structure editor', () => {
       const page = TestBed.createComponent(StructEditorPage).componentInstance;
       await page.ngOnInit();
       await page.updateStorageMiddleStruct({ empId: 'a', spvParent: 12 }, { empId: 12 });
-      expect(page.dataStruct.directsup?.map((p) => p.empId)).toEqual(['a', 'c']);
-      expect(page.dataStruct.directReport?.map((p) => p.empId)).toEqual(['b']);
-      expect(page.tempDirectSup).toBe(page.dataStruct);
+      expect(page.dataStruct().directsup?.map((p) => p.empId)).toEqual(['a', 'c']);
+      expect(page.dataStruct().directReport?.map((p) => p.empId)).toEqual(['b']);
+      expect(page.tempDirectSup).toBe(page.dataStruct());
     });
 
     it('an added person goes under the centre, into the stored list and the subordinates', async () => {
@@ -138,7 +138,7 @@ describe('structure editor', () => {
       await page.addPerson();
       const stored = storage.data.get('struct') as Record<string, unknown>[];
       expect(stored).toEqual([expect.objectContaining({ fullName: 'Nina New', spvParent: 12, shiftgroupcode: 'SG1', new: true })]);
-      expect(page.dataStruct.directReport?.at(-1)?.fullName).toBe('Nina New');
+      expect(page.dataStruct().directReport?.at(-1)?.fullName).toBe('Nina New');
     });
 
     it('the Add card stands under the vertical connector picture with "Add" and "+"', async () => {

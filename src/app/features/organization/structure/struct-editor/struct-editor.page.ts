@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -70,18 +70,17 @@ export class StructEditorPage implements OnInit {
   private alertController = inject(AlertController);
   private modalController = inject(ModalController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   private navigationService = inject(NavigationService);
 
   empid: unknown;
   private readonly peerSlides = viewChild<SlidesDirective>('peerSlides');
   private readonly subSlides = viewChild<SlidesDirective>('subSlides');
 
-  dataStruct: OrgStruct = { superior: null, center: null, directsup: [], directReport: [] };
+  readonly dataStruct = signal<OrgStruct>({ superior: null, center: null, directsup: [], directReport: [] });
   tempDirectSup: OrgStruct | null = null;
-  shiftGroups: ShiftGroup[] = [];
-  loading = true;
-  adding = false;
+  readonly shiftGroups = signal<ShiftGroup[]>([]);
+  readonly loading = signal(true);
+  readonly adding = signal(false);
   readonly guard = new SubmitGuard();
   readonly addLine = ADD_LINE_PICTURE;
 
@@ -111,12 +110,11 @@ export class StructEditorPage implements OnInit {
       const answer = await this.bloc.getOrgStruct(this.empid);
       const target: OrgStruct = { ...answer, directsup: [...(answer?.directsup ?? [])], directReport: [...(answer?.directReport ?? [])] };
       await this.updateDirectSup(answer, target);
-      this.dataStruct = await this.updateDirectReport(answer, target);
+      this.dataStruct.set(await this.updateDirectReport(answer, target));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
@@ -130,37 +128,40 @@ export class StructEditorPage implements OnInit {
 
   /** Re-centres on a person and rebuilds peers and subordinates from the stored list. */
   async updateStorageMiddleStruct(person: OrgPerson, supervisor: OrgPerson | null | undefined): Promise<void> {
-    this.dataStruct.center = person;
+    this.dataStruct.update((s) => ({ ...s, center: person }));
     const stored = await this.readStored();
     if (stored) {
-      this.dataStruct.superior = supervisor ?? this.dataStruct.superior;
-      this.dataStruct.directsup = peopleUnder(stored, supervisor?.empId);
+      const current = this.dataStruct();
+      const next: OrgStruct = {
+        ...current,
+        superior: supervisor ?? current.superior,
+        directsup: peopleUnder(stored, supervisor?.empId),
+        directReport: peopleUnder(stored, person.empId),
+      };
+      this.dataStruct.set(next);
+      this.tempDirectSup = next;
       this.peerSlides()?.slideTo(0, 0);
-      this.dataStruct.directReport = peopleUnder(stored, person.empId);
-      this.tempDirectSup = this.dataStruct;
       this.subSlides()?.slideTo(0, 0);
     }
-    this.cdr.markForCheck();
   }
 
   async getShiftGroups(): Promise<void> {
     try {
-      this.shiftGroups = await firstValueFrom(this.api.shiftGroups());
+      this.shiftGroups.set(await firstValueFrom(this.api.shiftGroups()));
     } catch (error) {
-      this.shiftGroups = [];
+      this.shiftGroups.set([]);
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   openAdd(): void {
-    this.adding = true;
-    this.addForm.reset({ fullName: '', posNameEn: '', shiftgroupcode: this.shiftGroups[0]?.shiftgroupcode ?? '' });
+    this.adding.set(true);
+    this.addForm.reset({ fullName: '', posNameEn: '', shiftgroupcode: this.shiftGroups()[0]?.shiftgroupcode ?? '' });
   }
 
   /** A new subordinate of the centre, kept on the device until the structure is saved. */
   async addPerson(): Promise<void> {
-    const centre = this.dataStruct.center;
+    const centre = this.dataStruct().center;
     if (this.addForm.invalid || !centre) {
       this.addForm.markAllAsTouched();
       return;
@@ -168,7 +169,7 @@ export class StructEditorPage implements OnInit {
     const stored = (await this.readStored()) ?? [];
     const v = this.addForm.getRawValue();
     const person: OrgPerson = {
-      empId: newPersonId([...stored, ...(this.dataStruct.directReport ?? []), ...(this.dataStruct.directsup ?? [])]),
+      empId: newPersonId([...stored, ...(this.dataStruct().directReport ?? []), ...(this.dataStruct().directsup ?? [])]),
       fullName: v.fullName.trim(),
       posNameEn: v.posNameEn.trim(),
       shiftgroupcode: v.shiftgroupcode,
@@ -176,9 +177,8 @@ export class StructEditorPage implements OnInit {
       new: true,
     };
     await this.storage.set(STRUCT_KEY, [...stored, person]);
-    this.dataStruct.directReport = [...(this.dataStruct.directReport ?? []), person];
-    this.adding = false;
-    this.cdr.markForCheck();
+    this.dataStruct.update((s) => ({ ...s, directReport: [...(s.directReport ?? []), person] }));
+    this.adding.set(false);
   }
 
   async save(): Promise<void> {
@@ -188,7 +188,7 @@ export class StructEditorPage implements OnInit {
   private async send(): Promise<void> {
     try {
       const people = (await this.readStored()) ?? [];
-      const answer = await firstValueFrom(this.api.save({ empId: this.dataStruct.center?.empId, people }));
+      const answer = await firstValueFrom(this.api.save({ empId: this.dataStruct().center?.empId, people }));
       if (saveOutcome(answer) === 'demo') {
         await this.warningAlert();
       } else if (!saveSucceeded(answer)) {
