@@ -75,6 +75,7 @@ export class AttendanceSearchPage implements OnInit {
         this.employees.set(employees);
       },
       error: () => {
+        // empty: optional lookup — without the list the picker offers no one, and "All" still chooses everyone
         this.loading.set(false);
       },
       complete: () => {
