@@ -69,7 +69,7 @@ describe('DeliveryReportPage', () => {
   ])('the two-mode submit with %s and %j runs %s', async (option, radio, action) => {
     const page = open('twoMode');
     page.optionReport = option;
-    page.valueRadio = radio as never;
+    page.valueRadio.set(radio as never);
     const spy = vi.spyOn(page, action as 'generateExcel').mockResolvedValue(true);
     await page.submitReport();
     expect(spy).toHaveBeenCalledTimes(1);
@@ -78,7 +78,7 @@ describe('DeliveryReportPage', () => {
   it('monthly e-mail asks the file type and sends the monthly kinds', async () => {
     const page = open('twoMode');
     page.optionReport = 1;
-    page.valueRadio = 'sendEmail';
+    page.valueRadio.set('sendEmail');
     await page.submitReport();
     expect(prompts[0].buttons.map((b) => b.text)).toEqual(['EXCEL', 'PDF']);
     const send = vi.spyOn(page, 'sendEmail').mockResolvedValue();
@@ -89,7 +89,7 @@ describe('DeliveryReportPage', () => {
   it('sends one report for taps while one is out, from the submit button and from the file-type prompt', async () => {
     const page = open('twoMode');
     page.optionReport = 2;
-    page.valueRadio = '' as never;
+    page.valueRadio.set('' as never);
     const file = new Subject<Blob>();
     api.file.mockReturnValue(file as Observable<Blob>);
     const first = page.submitReport();
@@ -104,7 +104,7 @@ describe('DeliveryReportPage', () => {
     expect(page.guard.busy()).toBe(false);
 
     page.optionReport = 1;
-    page.valueRadio = 'sendEmail';
+    page.valueRadio.set('sendEmail');
     await page.submitReport();
     let mailed!: () => void;
     const send = vi.spyOn(page, 'sendEmail').mockReturnValue(new Promise((resolve) => (mailed = () => resolve())));
@@ -125,10 +125,10 @@ describe('DeliveryReportPage', () => {
     const page = open('bpjs');
     page.optionReport = '2';
     page.changeformbpjs();
-    expect(page).toMatchObject(state);
+    expect({ valueRadio: page.valueRadio(), isExcel: page.isExcel(), isPdf: page.isPdf(), isEmail: page.isEmail() }).toEqual(state);
     page.optionReport = '9';
     page.changeformbpjs();
-    expect(page).toMatchObject(state);
+    expect({ valueRadio: page.valueRadio(), isExcel: page.isExcel(), isPdf: page.isPdf(), isEmail: page.isEmail() }).toEqual(state);
   });
 
   describe('the suspect face file', () => {
@@ -143,7 +143,7 @@ describe('DeliveryReportPage', () => {
       ['sendEmail', []],
     ])('with choice %s saves %j and closes the overlay', async (choice, names) => {
       const page = open('suspectFace');
-      page.valueRadio = choice as never;
+      page.valueRadio.set(choice as never);
       const loading = { dismiss: async () => ++dismissed > 0 } as unknown as HTMLIonLoadingElement;
       const done = page.makeFileRequest(`${BASE}/report/suspectFace/file?type=x`, loading);
       const req = TestBed.inject(HttpTestingController).expectOne(`${BASE}/report/suspectFace/file?type=x`);
@@ -156,7 +156,7 @@ describe('DeliveryReportPage', () => {
 
     it('never sends the token to an address outside the back end, and a failure only closes the overlay', async () => {
       const page = open('suspectFace');
-      page.valueRadio = 'excel';
+      page.valueRadio.set('excel');
       const loading = { dismiss: async () => ++dismissed > 0 } as unknown as HTMLIonLoadingElement;
       const done = page.makeFileRequest('https://files.elsewhere.test/face.xlsx', loading);
       const req = TestBed.inject(HttpTestingController).expectOne('https://files.elsewhere.test/face.xlsx');

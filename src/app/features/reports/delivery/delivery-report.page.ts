@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -68,7 +68,6 @@ export class DeliveryReportPage implements OnInit {
   private api = inject(HrReportApi);
   private nestApiProvider = inject(NestApiProvider);
   private alertController = inject(AlertController);
-  private cdr = inject(ChangeDetectorRef);
   /** One download or e-mail at a time: a second tap while one is out sends nothing. */
   readonly guard = new SubmitGuard();
 
@@ -98,10 +97,10 @@ export class DeliveryReportPage implements OnInit {
   }
 
   key: DeliveryReportKey = 'twoMode';
-  valueRadio: DeliveryChoice | '' = '';
-  isEmail = true;
-  isExcel = true;
-  isPdf = true;
+  readonly valueRadio = signal<DeliveryChoice | ''>('');
+  readonly isEmail = signal(true);
+  readonly isExcel = signal(true);
+  readonly isPdf = signal(true);
   isValid = false;
 
   get title(): string {
@@ -114,12 +113,12 @@ export class DeliveryReportPage implements OnInit {
       this.optionReport = '1';
       this.changeformbpjs();
     } else {
-      this.valueRadio = 'excel';
+      this.valueRadio.set('excel');
     }
   }
 
   changeRadio(choice: DeliveryChoice): void {
-    this.valueRadio = choice;
+    this.valueRadio.set(choice);
   }
 
   changeformbpjs(): void {
@@ -128,10 +127,9 @@ export class DeliveryReportPage implements OnInit {
       return;
     }
     this.changeRadio(form.valueRadio);
-    this.isEmail = form.isEmail;
-    this.isExcel = form.isExcel;
-    this.isPdf = form.isPdf;
-    this.cdr.markForCheck();
+    this.isEmail.set(form.isEmail);
+    this.isExcel.set(form.isExcel);
+    this.isPdf.set(form.isPdf);
   }
 
   async checkValid(): Promise<boolean> {
@@ -221,7 +219,7 @@ export class DeliveryReportPage implements OnInit {
       if (!(await this.checkValid())) {
         return;
       }
-      const action = twoModeRoute(this.optionReport, this.valueRadio);
+      const action = twoModeRoute(this.optionReport, this.valueRadio());
       await this[action]();
     });
   }
@@ -229,11 +227,11 @@ export class DeliveryReportPage implements OnInit {
   /** BPJS: health form "1" prompts for the health report, the others for the employment one. */
   async submitBpjs(): Promise<void> {
     await this.guard.run(async () => {
-      if (this.valueRadio === 'sendEmail') {
+      if (this.valueRadio() === 'sendEmail') {
         await (String(this.optionReport) === '1' ? this.chooseFileBPJSKS() : this.chooseFileBPJSTK());
-      } else if (this.valueRadio === 'pdf' && this.isPdf) {
+      } else if (this.valueRadio() === 'pdf' && this.isPdf()) {
         await this.generatePdf();
-      } else if (this.isExcel) {
+      } else if (this.isExcel()) {
         await this.generateExcel();
       }
     });
@@ -244,11 +242,11 @@ export class DeliveryReportPage implements OnInit {
       if (!(await this.checkValid())) {
         return;
       }
-      if (this.valueRadio === 'sendEmail') {
+      if (this.valueRadio() === 'sendEmail') {
         await this.sendEmail('suspectFace');
         return;
       }
-      const query = buildQuery({ type: this.valueRadio === 'pdf' ? 'pdf' : 'excel', startDate: this.startDate, endDate: this.endDate });
+      const query = buildQuery({ type: this.valueRadio() === 'pdf' ? 'pdf' : 'excel', startDate: this.startDate, endDate: this.endDate });
       const loading = await this.delivery.showLoading();
       await this.makeFileRequest(`${this.nestApiProvider.host('')}/report/suspectFace/file?${query}`, loading);
     });
@@ -272,7 +270,7 @@ export class DeliveryReportPage implements OnInit {
       call.subscribe({
         next: (blob) => {
           close();
-          const name = suspectFaceFileName(this.valueRadio);
+          const name = suspectFaceFileName(this.valueRadio());
           if (name) {
             this.delivery.saveInBrowser(blob, name);
           }

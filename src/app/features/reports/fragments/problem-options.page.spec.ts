@@ -27,7 +27,7 @@ describe('problem options paging', () => {
     await fixture.componentInstance.doInfinite({ target: { complete: () => drawnAtComplete.push(shown()) } } as unknown as Event);
     expect(api.getProblemList).toHaveBeenLastCalledWith({ page: 2, limit: 10 });
     expect(drawnAtComplete).toEqual([14]);
-    expect(fixture.componentInstance.ended).toBe(true);
+    expect(fixture.componentInstance.ended()).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -48,27 +48,27 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
       <ion-content>
         <div class="wrap" data-testid="problem-options">
           <ion-button fill="outline" class="app-btn-secondary outline-btn" data-testid="report-id-button" (click)="screenShot()">Screen Shoot the Report ID</ion-button>
-          @if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="problem-failure"></bv-empty-state>
+          @if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" (reload)="reload()" data-testid="problem-failure"></bv-empty-state>
           }
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Problems' | translate }}</ion-label></ion-list-header>
-            @for (problem of problemList; track $index) {
+            @for (problem of problemList(); track $index) {
               <ion-item button detail="true" data-testid="problem-row" (click)="openCases(problem)">
                 <ion-label>{{ problem['title'] }}</ion-label>
               </ion-item>
             }
           </ion-list>
-          <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
+          <ion-infinite-scroll [disabled]="ended()" (ionInfinite)="doInfinite($event)">
             <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
           </ion-infinite-scroll>
-          @if (chosen) {
+          @if (chosen(); as picked) {
             <ion-list lines="full" class="card" data-testid="case-list">
-              <ion-list-header><ion-label>{{ chosen['title'] }}</ion-label></ion-list-header>
-              @if (caseFailure !== null) {
-                <bv-empty-state type="server-error" [message]="caseFailure" (reload)="openCases(chosen)" data-testid="case-failure"></bv-empty-state>
+              <ion-list-header><ion-label>{{ picked['title'] }}</ion-label></ion-list-header>
+              @if (caseFailure() !== null) {
+                <bv-empty-state type="server-error" [message]="caseFailure() ?? ''" (reload)="openCases(picked)" data-testid="case-failure"></bv-empty-state>
               }
-              @for (item of cases; track $index) {
+              @for (item of cases(); track $index) {
                 <ion-item data-testid="case-row">
                   <ion-label>{{ item['note'] }}</ion-label>
                   @if (item['closed'] === true) {
@@ -80,7 +80,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
               }
             </ion-list>
             <div class="card map-card" data-testid="case-map">
-              <maps-component [location]="caseMapLocation" [marker]="true" [draggable]="false"></maps-component>
+              <maps-component [location]="caseMapLocation()" [marker]="true" [draggable]="false"></maps-component>
             </div>
           }
         </div>
@@ -104,16 +104,16 @@ export class ProblemOptionsPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   from: unknown;
-  problemList: Record<string, unknown>[] = [];
-  cases: Record<string, unknown>[] = [];
-  chosen: Record<string, unknown> | null = null;
+  readonly problemList = signal<Record<string, unknown>[]>([]);
+  readonly cases = signal<Record<string, unknown>[]>([]);
+  readonly chosen = signal<Record<string, unknown> | null>(null);
   /** Where the chosen problem's first placed case was reported; without one the map opens at the device's position. */
-  caseMapLocation: { lat: number; lng: number } | null = null;
-  ended = false;
+  readonly caseMapLocation = signal<{ lat: number; lng: number } | null>(null);
+  readonly ended = signal(false);
   /** Why the problems could not be read (the server's words, or '' for the plain sentence); null when they were. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   /** The same for the chosen problem's cases. */
-  caseFailure: string | null = null;
+  readonly caseFailure = signal<string | null>(null);
   private page = 1;
 
   async ngOnInit(): Promise<void> {
@@ -124,20 +124,19 @@ export class ProblemOptionsPage implements OnInit {
     let rows: Record<string, unknown>[] = [];
     try {
       rows = await firstValueFrom(this.api.getProblemList({ page: this.page, limit: PAGE_SIZE }));
-      this.failure = null;
+      this.failure.set(null);
     } catch (error) {
       rows = [];
-      this.failure = failureText(error);
+      this.failure.set(failureText(error));
     }
-    this.ended = rows.length < PAGE_SIZE;
-    this.problemList = collectData(this.problemList, rows, event);
-    this.cdr.markForCheck();
+    this.ended.set(rows.length < PAGE_SIZE);
+    this.problemList.set(collectData(this.problemList(), rows, event));
   }
 
   /** The failure state's refresh line: the list again from its first page. */
   async reload(): Promise<void> {
     this.page = 1;
-    this.problemList = [];
+    this.problemList.set([]);
     await this.load();
   }
 
@@ -148,16 +147,15 @@ export class ProblemOptionsPage implements OnInit {
   }
 
   async openCases(problem: Record<string, unknown>): Promise<void> {
-    this.chosen = problem;
+    this.chosen.set(problem);
     try {
-      this.cases = await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] }));
-      this.caseFailure = null;
+      this.cases.set(await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] })));
+      this.caseFailure.set(null);
     } catch (error) {
-      this.cases = [];
-      this.caseFailure = failureText(error);
+      this.cases.set([]);
+      this.caseFailure.set(failureText(error));
     }
-    this.caseMapLocation = caseLocation(this.cases);
-    this.cdr.markForCheck();
+    this.caseMapLocation.set(caseLocation(this.cases()));
   }
 
   async gotoCloseCase(item: Record<string, unknown>): Promise<void> {

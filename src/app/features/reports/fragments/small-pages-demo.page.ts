@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -103,14 +103,14 @@ function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry
           }
           <ion-item>
             <ion-label>{{ 'Tax Country' | translate }}</ion-label>
-            <span slot="end" data-testid="tax-country">{{ taxCountry }}</span>
+            <span slot="end" data-testid="tax-country">{{ taxCountry() }}</span>
           </ion-item>
         </ion-list>
 
         <section class="card sheet">
           <h3>{{ 'Spreadsheet' | translate }}</h3>
           <bvr-spreadsheet #sheet [rows]="6" [columns]="8" [toolbar]="true"></bvr-spreadsheet>
-          <p class="event" data-testid="sheet-event">{{ lastEvent }}</p>
+          <p class="event" data-testid="sheet-event">{{ lastEvent() }}</p>
         </section>
       </div>
     </ion-content>
@@ -127,7 +127,6 @@ function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry
 export class SmallPagesDemoPage implements AfterViewInit {
   private navigationService = inject(NavigationService);
   private taxCountryLookup = inject(TaxCountryLookup);
-  private cdr = inject(ChangeDetectorRef);
   readonly sheet = viewChild<SpreadsheetGridComponent>('sheet');
 
   readonly entries: DemoEntry[] = [
@@ -167,8 +166,8 @@ export class SmallPagesDemoPage implements AfterViewInit {
   ];
   readonly groups = groupEntries(this.entries);
   readonly positions = POSITIONS;
-  taxCountry: unknown = '';
-  lastEvent = '';
+  readonly taxCountry = signal<unknown>('');
+  readonly lastEvent = signal('');
 
   async ngAfterViewInit(): Promise<void> {
     const sheet = this.sheet();
@@ -177,12 +176,10 @@ export class SmallPagesDemoPage implements AfterViewInit {
         const matches = (args[3] as { code?: string; empId?: unknown }[] | undefined) ?? [];
         const column = args[1] as { letter: string };
         const row = args[0] as { id: number };
-        this.lastEvent = `${column.letter}${row.id}: ${matches.map((m) => `${m.code} ${m.empId}`).join(', ')}`;
-        this.cdr.markForCheck();
+        this.lastEvent.set(`${column.letter}${row.id}: ${matches.map((m) => `${m.code} ${m.empId}`).join(', ')}`);
       });
       sheet.engine.on('afterValueChange', (...args: unknown[]) => {
-        this.lastEvent = args.join(' · ');
-        this.cdr.markForCheck();
+        this.lastEvent.set(args.join(' · '));
       });
       sheet.parse([
         { cell: 'A1', value: 'Dina Demo', code: 'NAME', empId: 'E100' },
@@ -193,8 +190,7 @@ export class SmallPagesDemoPage implements AfterViewInit {
       sheet.engine.changeHeader([{}, { value: 'Employee' }, { value: 'Annual leave' }]);
       sheet.refresh();
     }
-    this.taxCountry = await this.taxCountryLookup.getTaxCountry(this.taxCountry);
-    this.cdr.markForCheck();
+    this.taxCountry.set(await this.taxCountryLookup.getTaxCountry(this.taxCountry()));
   }
 
   mark(row: { posFlag?: unknown }): string {

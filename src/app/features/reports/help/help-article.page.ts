@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -41,17 +41,16 @@ import { HelpArticle } from '../data/help-article.reader';
 })
 export class HelpArticlePage implements AfterViewInit {
   private api = inject(HelpCenterNestApi);
-  private cdr = inject(ChangeDetectorRef);
 
   helpId: unknown;
-  helpData: HelpArticle | null = null;
+  readonly helpData = signal<HelpArticle | null>(null);
 
   get title(): string {
-    return this.helpData?.title ?? '';
+    return this.helpData()?.title ?? '';
   }
 
   get content(): string {
-    return this.helpData?.content ?? '';
+    return this.helpData()?.content ?? '';
   }
 
   ngAfterViewInit(): void {
@@ -60,11 +59,9 @@ export class HelpArticlePage implements AfterViewInit {
 
   async load(): Promise<void> {
     try {
-      this.helpData = await firstValueFrom(this.api.getHelpListId(this.helpId));
+      this.helpData.set(await firstValueFrom(this.api.getHelpListId(this.helpId)));
     } catch {
       // empty: optional lookup — by design an article that cannot be read leaves the page empty, without a message
-      return;
     }
-    this.cdr.markForCheck();
   }
 }

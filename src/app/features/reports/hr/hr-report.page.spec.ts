@@ -189,10 +189,10 @@ describe('HrReportPage', () => {
 
   it('loads the claim types for the signed-in employee and a second load does not double them', async () => {
     const page = await open('claim');
-    expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Travel']);
+    expect(page.selectOptions().map((r) => r['reimName'])).toEqual(['Travel']);
     lists['claimTypes'].mockReturnValue(of({ data: [{ reimnameEn: 'Medical' }] }));
     page.getClaimTypes();
-    expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Medical']);
+    expect(page.selectOptions().map((r) => r['reimName'])).toEqual(['Medical']);
     expect(lists['claimTypes']).toHaveBeenCalledWith({ empId: 'E100', companyCode: 'C1' });
   });
 
@@ -246,7 +246,7 @@ describe('HrReportPage', () => {
     const page = await open('activity');
     page.selectedFields = ['3', 1];
     page.onChangeSelectFields();
-    expect(page.formSubmissionData.map((f) => f.name)).toEqual(['C', 'A']);
+    expect(page.formSubmissionData().map((f) => f.name)).toEqual(['C', 'A']);
     expect(page.formValues()['fields']).toEqual([
       { id: 3, value: '' },
       { id: 1, value: '' },
@@ -298,13 +298,13 @@ describe('HrReportPage', () => {
     await page.viewListEmp();
     expect(page.allEmp).toBe(false);
     expect(page.listEmp).toEqual(['E1']);
-    expect(page.names).toEqual(['All']);
+    expect(page.names()).toEqual(['All']);
   });
 
   it('asks the first 200 work locations of the company and keeps the list on a failure', async () => {
     const page = await open('attendance');
     expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: '7' });
-    expect(page.worklocationOptions).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
+    expect(page.worklocationOptions()).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
     lists['findWorkLocation'].mockReturnValue(throwError(() => new Error('down')));
     page.getWorklocation();
     expect(page.worklocationList).toHaveLength(1);
@@ -335,9 +335,9 @@ describe('HrReportPage', () => {
     );
     lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Ana', position: '' }]));
     const page = await open('positions');
-    expect(page.positionOptions).toEqual([{ value: '11', label: 'Staff' }]);
-    expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Ana' }]);
-    page.chosenEmployees = ['E1'];
+    expect(page.positionOptions()).toEqual([{ value: '11', label: 'Staff' }]);
+    expect(page.selectionItems()).toEqual([{ id: 'E1', label: 'Ana' }]);
+    page.chosenEmployees.set(['E1']);
     expect(page.formValues()).toMatchObject({ listEmp: ['E1'], allEmp: false });
   });
 
@@ -349,11 +349,11 @@ describe('HrReportPage', () => {
     lists['careerTypeLegacy'] = vi.fn(() => of([{ careerTypeCode: 'L' }]));
     hrApi.call.mockImplementation((action: string) => (action === 'careerTypes' ? of({ data: [{ careerTypeCode: 'N' }] }) : of({ data: [] })));
     const page = await open('career');
-    expect(page.arrCareerType).toEqual([{ careerTypeCode: isNew ? 'N' : 'L' }]);
+    expect(page.arrCareerType()).toEqual([{ careerTypeCode: isNew ? 'N' : 'L' }]);
     hrApi.call.mockReturnValue(throwError(() => new Error('down')));
     lists['careerTypeLegacy'].mockReturnValue(throwError(() => new Error('down')));
     await page.getcareerType();
-    expect(page.arrCareerType).toHaveLength(1);
+    expect(page.arrCareerType()).toHaveLength(1);
   });
 
   it('the overtime cancellation PDF goes the message road with the form', async () => {
@@ -373,7 +373,7 @@ describe('HrReportPage', () => {
     expect(page.record.arrEmpid).toEqual(['u1']);
     hrApi.call.mockReturnValue(of({ data: [{ name: 'Ana', summaryStatus: 'WRITING' }, { name: 'Ana', summary: 'ok' }] }));
     await page.loadConsultations();
-    expect(page.consultations.map((c) => c.pending)).toEqual([true, false]);
+    expect(page.consultations().map((c) => c.pending)).toEqual([true, false]);
   });
 
   it('the shift report previews through the shift path and the business trip report has two titles', async () => {
@@ -389,8 +389,8 @@ describe('HrReportPage', () => {
   it('the business trip report offers the purposes and sends the chosen codes', async () => {
     hrApi.purposes.mockReturnValue(of([{ code: 'MEET', nameEn: 'Meeting' }, { code: 'TRAIN', nameEn: 'Training' }]));
     const trip = await open('businessTrip');
-    expect(trip.purposes.map((p) => p.nameEn)).toEqual(['Meeting', 'Training']);
-    trip.chosenPurposes = [trip.purposes[1]];
+    expect(trip.purposes().map((p) => p.nameEn)).toEqual(['Meeting', 'Training']);
+    trip.chosenPurposes = [trip.purposes()[1]];
     expect(trip.purposeNames).toBe('Training');
     await trip.generateExcel();
     expect(hrApi.file).toHaveBeenCalledWith('businessTripDownloadExcel', expect.objectContaining({ purposes: ['TRAIN'], onDuty: false }));
@@ -402,10 +402,10 @@ describe('HrReportPage', () => {
       action === 'loanTypes' ? of({ data: [{ loanCode: 1, loanName: 'Car loan' }] }) : of({ data: [{ gradeCode: 'G1', gradeName: 'Grade 1', positionId: 5, posNameEn: 'Chef' }] }),
     );
     const loan = await open('loan');
-    expect(loan.listOptionsOf['loanCode']).toEqual([{ value: '1', label: 'Car loan' }]);
+    expect(loan.listOptionsOf()['loanCode']).toEqual([{ value: '1', label: 'Car loan' }]);
     const org = await open('organization');
-    expect(Object.keys(org.listOptionsOf).sort()).toEqual(['gradeCode', 'positionId', 'worklocationCode']);
-    expect(org.listOptionsOf['positionId']).toEqual([{ value: 5, label: 'Chef' }]);
+    expect(Object.keys(org.listOptionsOf()).sort()).toEqual(['gradeCode', 'positionId', 'worklocationCode']);
+    expect(org.listOptionsOf()['positionId']).toEqual([{ value: 5, label: 'Chef' }]);
     org.listValues = { gradeCode: 'G1' };
     await org.generateExcel();
     expect(hrApi.file).toHaveBeenCalledWith('listReportDownloadExcel', expect.objectContaining({ gradeCode: 'G1', positionId: null, report: 'organization' }));
@@ -414,8 +414,8 @@ describe('HrReportPage', () => {
 
   it('toggles the options panel and replaces the filters', async () => {
     const page = await open('leaveBalance');
-    page.changeOptions(page.options);
-    expect(page.options).toBe(true);
+    page.changeOptions(page.options());
+    expect(page.options()).toBe(true);
     page.changeFilter(['a', 'b']);
     page.changeFilter([]);
     expect(page.optFilter).toEqual({});
@@ -470,8 +470,8 @@ describe('HrReportPage', () => {
       lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Dina', position: '' }]));
       hrApi.call.mockReturnValue(down('Positions are unavailable'));
       const page = await open('positions');
-      expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Dina' }]);
-      expect(page.positionOptions).toEqual([]);
+      expect(page.selectionItems()).toEqual([{ id: 'E1', label: 'Dina' }]);
+      expect(page.positionOptions()).toEqual([]);
       expect(alerts()).toEqual(['Positions are unavailable']);
     });
   });

@@ -1,6 +1,6 @@
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -92,7 +92,6 @@ export class HrReportPage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
   /** One download or e-mail at a time: a second tap while one is out sends nothing. */
   readonly guard = new SubmitGuard();
 
@@ -193,14 +192,14 @@ export class HrReportPage implements OnInit {
   allEmp: unknown = true;
   listEmp: unknown[] = [];
   selectEmployee: unknown;
-  names: string[] = [];
+  readonly names = signal<string[]>([]);
   record: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
   isValid = false;
   subscriptions: Subscription[] = [];
 
   // the activity fields
-  typeDetailData: ActivityField[] = [];
-  formSubmissionData: ActivityField[] = [];
+  readonly typeDetailData = signal<ActivityField[]>([]);
+  readonly formSubmissionData = signal<ActivityField[]>([]);
   /** One text control per chosen activity field, by the field's id. */
   fieldForm = new FormGroup<Record<string, FormControl<string>>>({});
   get fieldValues(): Record<string, string> {
@@ -213,11 +212,11 @@ export class HrReportPage implements OnInit {
   }
 
   // choice lists
-  choiceOptions: ListOption[] = [];
-  listDepartement: ReportDepartment[] = [];
-  selectOptions: ClaimType[] = [];
+  readonly choiceOptions = signal<ListOption[]>([]);
+  readonly listDepartement = signal<ReportDepartment[]>([]);
+  readonly selectOptions = signal<ClaimType[]>([]);
   /** Options and the chosen value of each of the page's own choice lists, by field. */
-  listOptionsOf: Partial<Record<string, ListOption[]>> = {};
+  readonly listOptionsOf = signal<Partial<Record<string, ListOption[]>>>({});
   /** The chosen value of each of the page's own choice lists, a control made when its list is first drawn. */
   readonly listForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   get listValues(): Record<string, unknown> {
@@ -238,18 +237,18 @@ export class HrReportPage implements OnInit {
     }
     return this.listForm.controls[field];
   }
-  consultations: Consultation[] = [];
+  readonly consultations = signal<Consultation[]>([]);
   /** On duty instead of business trip (the same report, two titles). */
-  purposes: TripPurpose[] = [];
-  arrCareerType: CareerType[] = [];
-  selectionItems: SelectionItem[] = [];
-  chosenEmployees: string[] = [];
-  positionOptions: ListOption[] = [];
+  readonly purposes = signal<TripPurpose[]>([]);
+  readonly arrCareerType = signal<CareerType[]>([]);
+  readonly selectionItems = signal<SelectionItem[]>([]);
+  readonly chosenEmployees = signal<string[]>([]);
+  readonly positionOptions = signal<ListOption[]>([]);
   worklocationList: unknown[] = [];
-  worklocationOptions: ListOption[] = [];
+  readonly worklocationOptions = signal<ListOption[]>([]);
 
   // the options state (leave balance)
-  options = false;
+  readonly options = signal(false);
   /** The leave-balance options' period and leave types, written into `optData` as they change. */
   readonly optForm = new FormGroup({
     startDate: new FormControl<unknown>(null),
@@ -265,7 +264,7 @@ export class HrReportPage implements OnInit {
     this.optForm.setValue({ startDate: value['startDate'] ?? null, endDate: value['endDate'] ?? null, leavetype: value['leavetype'] ?? null }, { emitEvent: false });
   }
   optFilter: Record<string, boolean> = {};
-  leaveTypes: LeaveTypeOption[] = [];
+  readonly leaveTypes = signal<LeaveTypeOption[]>([]);
   requestPreviewBody: Record<string, unknown> = {};
   fileNameReport = 'Employee Overtime Report';
   private listFailureTold = false;
@@ -283,7 +282,7 @@ export class HrReportPage implements OnInit {
     this.key = isHrReportKey(this.report) ? this.report : 'activity';
     this.kind = HR_REPORT_KINDS[this.key];
     this.defaultAll = this.delivery.t('All Employee');
-    this.names = [this.allLabel()];
+    this.names.set([this.allLabel()]);
     this.optData = { startDate: this.startDate, endDate: this.endDate, leavetype: [], status: [] };
     void this.session.ready().then(() => this.loadLists());
   }
@@ -314,8 +313,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.hrReportApi.rows(list.action).subscribe({
           next: (rows) => {
-            this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(rows, LIST_SPECS[list.spec], t) };
-            this.cdr.markForCheck();
+            this.listOptionsOf.update((lists) => ({ ...lists, [list.field]: listOptions(rows, LIST_SPECS[list.spec], t) }));
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -325,8 +323,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.hrReportApi.activityFields().subscribe({
           next: (fields) => {
-            this.typeDetailData = fields;
-            this.cdr.markForCheck();
+            this.typeDetailData.set(fields);
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -340,8 +337,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.hrReportApi.rows(action).subscribe({
           next: (rows) => {
-            this.choiceOptions = listOptions(rows, spec, t);
-            this.cdr.markForCheck();
+            this.choiceOptions.set(listOptions(rows, spec, t));
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -355,8 +351,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.hrReportApi.purposes().subscribe({
           next: (purposes) => {
-            this.purposes = purposes;
-            this.cdr.markForCheck();
+            this.purposes.set(purposes);
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -365,8 +360,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.listsApi.employees().subscribe({
           next: (employees) => {
-            this.selectionItems = employees.map((e) => ({ id: e.empId, label: e.name }));
-            this.cdr.markForCheck();
+            this.selectionItems.set(employees.map((e) => ({ id: e.empId, label: e.name })));
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -374,8 +368,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.hrReportApi.rows('positions').subscribe({
           next: (rows) => {
-            this.positionOptions = listOptions(rows, LIST_SPECS.dualPositions);
-            this.cdr.markForCheck();
+            this.positionOptions.set(listOptions(rows, LIST_SPECS.dualPositions));
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -384,8 +377,7 @@ export class HrReportPage implements OnInit {
       this.keep(
         this.reportApi.leaveTypes().subscribe({
           next: (leaveTypes) => {
-            this.leaveTypes = leaveTypes;
-            this.cdr.markForCheck();
+            this.leaveTypes.set(leaveTypes);
           },
           error: (error: unknown) => this.listFailed(error),
         }),
@@ -397,18 +389,16 @@ export class HrReportPage implements OnInit {
   async getcareerType(): Promise<void> {
     if (await this.listsApi.isNew()) {
       try {
-        this.arrCareerType = await this.logic.careerType();
+        this.arrCareerType.set(await this.logic.careerType());
       } catch (error) {
         this.listFailed(error);
       }
-      this.cdr.markForCheck();
       return;
     }
     this.keep(
       this.listsApi.careerTypeLegacy().subscribe({
         next: (list) => {
-          this.arrCareerType = list;
-          this.cdr.markForCheck();
+          this.arrCareerType.set(list);
         },
         error: (error: unknown) => this.listFailed(error),
       }),
@@ -433,8 +423,7 @@ export class HrReportPage implements OnInit {
       this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
         next: (locations) => {
           this.worklocationList = locations;
-          this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
-          this.cdr.markForCheck();
+          this.worklocationOptions.set(listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain));
         },
         error: (error: unknown) => this.listFailed(error),
       }),
@@ -445,8 +434,7 @@ export class HrReportPage implements OnInit {
     this.keep(
       this.listsApi.findDepartment().subscribe({
         next: (departments) => {
-          this.listDepartement = departments;
-          this.cdr.markForCheck();
+          this.listDepartement.set(departments);
         },
         error: (error: unknown) => this.listFailed(error),
       }),
@@ -459,8 +447,7 @@ export class HrReportPage implements OnInit {
     this.keep(
       this.listsApi.claimTypes({ empId: user?.empId, companyCode: user?.companyCode }).subscribe({
         next: (types) => {
-          this.selectOptions = types;
-          this.cdr.markForCheck();
+          this.selectOptions.set(types);
         },
         error: (error: unknown) => this.listFailed(error),
       }),
@@ -476,20 +463,20 @@ export class HrReportPage implements OnInit {
   }
 
   onChangeSelectFields(): void {
-    this.formSubmissionData = chosenFields(this.typeDetailData, this.selectedFields ?? []);
+    this.formSubmissionData.set(chosenFields(this.typeDetailData(), this.selectedFields ?? []));
     this.setFormControl();
   }
 
   private setFormControl(): void {
     const values: Record<string, string> = {};
-    for (const field of this.formSubmissionData) {
+    for (const field of this.formSubmissionData()) {
       values[String(field.id)] = this.fieldValues[String(field.id)] ?? '';
     }
     this.fieldValues = values;
   }
 
   changeOptions(current: boolean): void {
-    this.options = !current;
+    this.options.set(!current);
   }
 
   changeFilter(keys: string[]): void {
@@ -503,7 +490,7 @@ export class HrReportPage implements OnInit {
   formValues(): Record<string, unknown> {
     const form: Record<string, unknown> = { startDate: this.startDate, endDate: this.endDate, listEmp: this.listEmp ?? [], allEmp: this.allEmp };
     if (this.key === 'activity') {
-      form['fields'] = this.formSubmissionData.map((f) => ({ id: f.id, value: this.fieldValues[String(f.id)] ?? '' }));
+      form['fields'] = this.formSubmissionData().map((f) => ({ id: f.id, value: this.fieldValues[String(f.id)] ?? '' }));
     }
     if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
       form['choice'] = this.choice;
@@ -518,8 +505,8 @@ export class HrReportPage implements OnInit {
       form[list.field] = this.listValues[list.field] ?? null;
     }
     if (this.key === 'positions') {
-      form['listEmp'] = this.chosenEmployees;
-      form['allEmp'] = this.chosenEmployees.length === 0;
+      form['listEmp'] = this.chosenEmployees();
+      form['allEmp'] = this.chosenEmployees().length === 0;
       form['positionFrom'] = this.positionFrom;
       form['positionTo'] = this.positionTo;
     }
@@ -560,9 +547,8 @@ export class HrReportPage implements OnInit {
       this.allEmp = choice.allEmp;
     }
     this.listEmp = choice.listEmp;
-    this.names = choice.names;
+    this.names.set(choice.names);
     this.selectEmployee = choice.selectEmployee;
-    this.cdr.markForCheck();
   }
 
   // ---- direct downloads ----
@@ -586,8 +572,7 @@ export class HrReportPage implements OnInit {
       return;
     }
     try {
-      this.consultations = await firstValueFrom(this.hrReportApi.consultations(this.formValues()));
-      this.cdr.markForCheck();
+      this.consultations.set(await firstValueFrom(this.hrReportApi.consultations(this.formValues())));
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? '');
     }

@@ -30,12 +30,12 @@ describe('ReportHubPage', () => {
     const account = record ? { id: 'signed-in', ...record } : null;
     TestBed.inject(SessionStore).set({ token: '', account, backend: { newBase: '', legacyBase: '' } });
     const page = TestBed.createComponent(ReportHubPage).componentInstance;
-    expect(page.loadingSkeleton).toBe(true);
+    expect(page.loadingSkeleton()).toBe(true);
     await page.ngOnInit();
     const adminShown = page.shownReports.filter((r) => HR_ADMIN_REPORT_KEYS.includes(r.key));
     expect(adminShown.length).toBe(shown ? 6 : 0);
     expect(page.shownReports.some((r) => r.key === 'leave')).toBe(true);
-    expect(page.loadingSkeleton).toBe(false);
+    expect(page.loadingSkeleton()).toBe(false);
     expect(page.tab).toBe('standart');
   });
 });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -93,18 +93,17 @@ export function standardReports(): ReportEntry[] {
 export class ReportHubPage implements OnInit {
   private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  reports: ReportEntry[] = standardReports();
+  readonly reports = signal<ReportEntry[]>(standardReports());
   tab = 'standart';
   haveCustomReport = false;
   customReports: ReportEntry[] = [];
-  loadingSkeleton = true;
+  readonly loadingSkeleton = signal(true);
   subscriptions: Subscription[] = [];
   readonly skeletonRows = [1, 2, 3, 4, 5, 6];
 
   get shownReports(): ReportEntry[] {
-    return this.reports.filter((r) => r.show);
+    return this.reports().filter((r) => r.show);
   }
 
   async ngOnInit(): Promise<void> {
@@ -114,9 +113,8 @@ export class ReportHubPage implements OnInit {
 
   /** Shows the HR-admin reports only to HR administrators, then ends the skeleton. */
   async hrAdmin(): Promise<void> {
-    this.reports = applyHrAdminRule(this.reports, this.session.user()?.isHRAdmin);
-    this.loadingSkeleton = false;
-    this.cdr.markForCheck();
+    this.reports.set(applyHrAdminRule(this.reports(), this.session.user()?.isHRAdmin));
+    this.loadingSkeleton.set(false);
   }
 
   changeTab(value: unknown): void {

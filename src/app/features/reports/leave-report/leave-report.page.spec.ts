@@ -120,8 +120,8 @@ describe('LeaveReportPage', () => {
     const page = open();
     await flush();
     expect(log).toEqual([shown]);
-    expect(page.leaveTypes).toEqual([]);
-    expect(page.leaveName).toEqual(['All Employee']);
+    expect(page.leaveTypes()).toEqual([]);
+    expect(page.leaveName()).toEqual(['All Employee']);
   });
 
   it('saves the files under their browser names and tracks each download', async () => {
@@ -201,17 +201,17 @@ describe('LeaveReportPage', () => {
     nav.openModalForResult.mockResolvedValueOnce({ data: { allEmp: false, arrempid: ['E1', 'E2'], arrname: ['Ana', 'Budi'], selectEmployee: { ids: ['E1', 'E2'] } } });
     await page.viewListEmp();
     expect(page.listEmp).toEqual(['E1', 'E2']);
-    expect(page.leaveName).toEqual(['Ana', 'Budi']);
+    expect(page.leaveName()).toEqual(['Ana', 'Budi']);
     expect(page.attreport_2).toEqual({ arrEmpid: ['E1', 'E2'], selectEmployee: { ids: ['E1', 'E2'] } });
 
     nav.openModalForResult.mockResolvedValueOnce({ data: undefined });
     await page.viewListEmp();
-    expect(page.leaveName).toEqual(['Ana', 'Budi']);
+    expect(page.leaveName()).toEqual(['Ana', 'Budi']);
     expect(nav.openModalForResult.mock.calls[1][1]).toEqual({ arrEmpid: ['E1', 'E2'], selectEmployee: { ids: ['E1', 'E2'] } });
 
     nav.openModalForResult.mockResolvedValueOnce({ data: { allEmp: true, arrempid: ['E1'], arrname: ['Ana'] } });
     await page.viewListEmp();
-    expect(page.leaveName).toEqual([page.defaultAll]);
+    expect(page.leaveName()).toEqual([page.defaultAll]);
     expect(page.listEmp).toEqual(['E1']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -60,7 +60,6 @@ export class LeaveReportPage implements OnInit {
   private reportApi = inject(ReportApi);
   private delivery = inject(ReportDeliveryService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
   /** One download or e-mail at a time: a second tap while one is out sends nothing. */
   readonly guard = new SubmitGuard();
 
@@ -99,10 +98,10 @@ export class LeaveReportPage implements OnInit {
   readonly statuses = REQUEST_STATUSES;
   defaultAll = 'All Employee';
 
-  leaveTypes: LeaveTypeOption[] = [];
+  readonly leaveTypes = signal<LeaveTypeOption[]>([]);
   listEmp: unknown[] = [];
   allEmp: unknown = true;
-  leaveName: string[] = [];
+  readonly leaveName = signal<string[]>([]);
   selectEmployee: unknown;
   attreport_2: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
   requestPreviewBody: Record<string, unknown> = {};
@@ -111,11 +110,10 @@ export class LeaveReportPage implements OnInit {
 
   ngOnInit(): void {
     this.defaultAll = this.delivery.t('All Employee');
-    this.leaveName = [this.defaultAll];
+    this.leaveName.set([this.defaultAll]);
     this.reportApi.leaveTypes().subscribe({
       next: (leaveTypes) => {
-        this.leaveTypes = leaveTypes;
-        this.cdr.markForCheck();
+        this.leaveTypes.set(leaveTypes);
       },
       error: (error: unknown) => void this.delivery.unread(error),
     });
@@ -208,8 +206,7 @@ export class LeaveReportPage implements OnInit {
     const choice = this.delivery.takePickerAnswer(answer, this.attreport_2, [this.defaultAll]);
     this.allEmp = choice.allEmp;
     this.listEmp = choice.listEmp;
-    this.leaveName = choice.names;
+    this.leaveName.set(choice.names);
     this.selectEmployee = choice.selectEmployee;
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -54,14 +54,13 @@ export class AttendanceSearchPage implements OnInit {
 
   private modalController = inject(ModalController);
   private reportListsApi = inject(ReportListsApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  employees: PickerEmployee[] = [];
+  readonly employees = signal<PickerEmployee[]>([]);
   chosen = new Set<string>();
   all = false;
   /** The search box's text. */
   readonly search = signal('');
-  loading = true;
+  readonly loading = signal(true);
 
   ngOnInit(): void {
     const state = this.selectEmployee as Partial<PickerSelection> | undefined;
@@ -73,23 +72,21 @@ export class AttendanceSearchPage implements OnInit {
     }
     this.reportListsApi.employees().subscribe({
       next: (employees) => {
-        this.employees = employees;
-        this.cdr.markForCheck();
+        this.employees.set(employees);
       },
       error: () => {
-        this.loading = false;
-        this.cdr.markForCheck();
+        // empty: optional lookup — without the list the picker offers no one, and "All" still chooses everyone
+        this.loading.set(false);
       },
       complete: () => {
-        this.loading = false;
-        this.cdr.markForCheck();
+        this.loading.set(false);
       },
     });
   }
 
   get shown(): PickerEmployee[] {
     const term = this.search().trim().toLowerCase();
-    return term ? this.employees.filter((e) => e.name.toLowerCase().includes(term) || e.empId.toLowerCase().includes(term)) : this.employees;
+    return term ? this.employees().filter((e) => e.name.toLowerCase().includes(term) || e.empId.toLowerCase().includes(term)) : this.employees();
   }
 
   toggle(emp: PickerEmployee, on: boolean): void {
@@ -104,7 +101,7 @@ export class AttendanceSearchPage implements OnInit {
   toggleAll(on: boolean): void {
     this.all = on;
     if (on) {
-      this.employees.forEach((e) => this.chosen.add(e.empId));
+      this.employees().forEach((e) => this.chosen.add(e.empId));
     } else {
       this.chosen.clear();
     }
@@ -115,7 +112,7 @@ export class AttendanceSearchPage implements OnInit {
   }
 
   choose(): void {
-    const picked = this.employees.filter((e) => this.chosen.has(e.empId));
+    const picked = this.employees().filter((e) => this.chosen.has(e.empId));
     const answer: PickerAnswer = {
       allEmp: this.all,
       arrempid: picked.map((e) => e.empId),

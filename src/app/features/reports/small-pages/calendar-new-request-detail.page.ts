@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -27,17 +27,17 @@ import { CalendarNestApi } from '../data/calendar.nest-api';
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="calendar-detail">
-        @if (loading) {
+        @if (loading()) {
           <div class="card"><bvx-skeleton [isLoading]="true" type="multi-list 1-cta-short"></bvx-skeleton></div>
         }
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="calendar-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="calendar-failure"></bv-empty-state>
         }
-        <div class="card card-pad" [hidden]="loading || failed">
-          <p class="calendar-date" data-testid="calendar-date">{{ recordCalendar?.['startDate'] ?? '' | dateDisplay: 'CalendarDetailDate' }}</p>
-          <h3 data-testid="calendar-title">{{ recordCalendar?.['title'] ?? '' }}</h3>
-          <p class="hint">{{ recordCalendar?.['location'] ?? '' }}</p>
-          <p>{{ recordCalendar?.['description'] ?? '' }}</p>
+        <div class="card card-pad" [hidden]="loading() || failed()">
+          <p class="calendar-date" data-testid="calendar-date">{{ recordCalendar()?.['startDate'] ?? '' | dateDisplay: 'CalendarDetailDate' }}</p>
+          <h3 data-testid="calendar-title">{{ recordCalendar()?.['title'] ?? '' }}</h3>
+          <p class="hint">{{ recordCalendar()?.['location'] ?? '' }}</p>
+          <p>{{ recordCalendar()?.['description'] ?? '' }}</p>
         </div>
       </div>
     </ion-content></bvx-content>
@@ -46,26 +46,24 @@ import { CalendarNestApi } from '../data/calendar.nest-api';
 })
 export class CalendarNewRequestDetailPage implements OnInit {
   private api = inject(CalendarNestApi);
-  private cdr = inject(ChangeDetectorRef);
 
   id: unknown;
-  recordCalendar: Record<string, unknown> | null = null;
-  loading = true;
-  failed = false;
+  readonly recordCalendar = signal<Record<string, unknown> | null>(null);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the entry could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   async ngOnInit(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     try {
-      this.recordCalendar = await firstValueFrom(this.api.getCalendarDetail(this.id));
+      this.recordCalendar.set(await firstValueFrom(this.api.getCalendarDetail(this.id)));
     } catch (error) {
-      this.recordCalendar = null;
-      this.failed = true;
-      this.failure = failureText(error);
+      this.recordCalendar.set(null);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -38,22 +38,20 @@ interface Option {
 @Directive()
 abstract class OptionsFormPage implements OnInit {
   private api = inject(SmallPagesApi);
-  private cdr = inject(ChangeDetectorRef);
   protected abstract readonly kind: SmallListKind;
   protected abstract readonly valueKey: string;
   protected abstract readonly textKey: string;
   readonly form = new FormGroup({ choice: new FormControl<string | null>(null) });
-  options: Option[] = [];
+  readonly options = signal<Option[]>([]);
 
   async ngOnInit(): Promise<void> {
     try {
       const rows = await firstValueFrom(this.api.rows({ kind: this.kind }));
-      this.options = rows.map((row) => optionOf(row, this.valueKey, this.textKey));
+      this.options.set(rows.map((row) => optionOf(row, this.valueKey, this.textKey)));
     } catch {
       // empty: optional lookup — a demo selector without its list offers no choice
-      this.options = [];
+      this.options.set([]);
     }
-    this.cdr.markForCheck();
   }
 }
 
@@ -72,7 +70,7 @@ abstract class OptionsFormPage implements OnInit {
         <ion-list lines="full" class="card">
           <ion-item>
             <ion-select formControlName="choice" interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" [placeholder]="'Choose' | translate" data-testid="leave-type-select">
-              @for (option of options; track option.value) {
+              @for (option of options(); track option.value) {
                 <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
               }
             </ion-select>
@@ -105,7 +103,7 @@ export class LeaveTypeFormPage extends OptionsFormPage {
         <ion-list lines="full" class="card">
           <ion-item>
             <ion-select formControlName="choice" interface="popover" labelPlacement="stacked" [label]="'Template' | translate" [placeholder]="'Choose' | translate" data-testid="template-select">
-              @for (option of options; track option.value) {
+              @for (option of options(); track option.value) {
                 <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
               }
             </ion-select>
@@ -201,11 +199,11 @@ export class TranslatedOptionsFormPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="name-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
         } @else {
         <ion-list lines="full" class="card">
-          @for (row of rows; track $index) {
+          @for (row of rows(); track $index) {
             <ion-item data-testid="name-row"><ion-label>{{ row['name'] }}</ion-label></ion-item>
           }
         </ion-list>
@@ -217,22 +215,20 @@ export class TranslatedOptionsFormPage {
 })
 export class NameListPage implements OnInit {
   private api = inject(SmallPagesApi);
-  private cdr = inject(ChangeDetectorRef);
-  rows: Record<string, unknown>[] = [];
-  failed = false;
+  readonly rows = signal<Record<string, unknown>[]>([]);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   async ngOnInit(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     try {
-      this.rows = await firstValueFrom(this.api.rows({ kind: 'names' }));
+      this.rows.set(await firstValueFrom(this.api.rows({ kind: 'names' })));
     } catch (error) {
-      this.rows = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 }
 
@@ -249,7 +245,7 @@ export class NameListPage implements OnInit {
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="tax-country-form">
         <ion-list lines="full" class="card">
-          <ion-item><ion-label>{{ 'Tax Country' | translate }}</ion-label><ion-note slot="end" data-testid="tax-country-value">{{ taxCountry }}</ion-note></ion-item>
+          <ion-item><ion-label>{{ 'Tax Country' | translate }}</ion-label><ion-note slot="end" data-testid="tax-country-value">{{ taxCountry() }}</ion-note></ion-item>
           <ion-item><ion-label>{{ taxNumberLabel | translate }}</ion-label></ion-item>
         </ion-list>
       </div>
@@ -259,11 +255,10 @@ export class NameListPage implements OnInit {
 })
 export class TaxCountryFormPage implements OnInit {
   private lookup = inject(TaxCountryLookup);
-  private cdr = inject(ChangeDetectorRef);
-  taxCountry: unknown = '';
+  readonly taxCountry = signal<unknown>('');
 
   get taxNumberLabel(): string {
-    return this.taxCountry === 'ID' ? 'NPWP' : 'Tax Number';
+    return this.taxCountry() === 'ID' ? 'NPWP' : 'Tax Number';
   }
 
   async ngOnInit(): Promise<void> {
@@ -271,8 +266,7 @@ export class TaxCountryFormPage implements OnInit {
   }
 
   async getTaxCountry(): Promise<void> {
-    this.taxCountry = await this.lookup.getTaxCountry(this.taxCountry);
-    this.cdr.markForCheck();
+    this.taxCountry.set(await this.lookup.getTaxCountry(this.taxCountry()));
   }
 }
 
@@ -290,9 +284,9 @@ export class TaxCountryFormPage implements OnInit {
       <div class="wrap" data-testid="delete-page">
         <div class="card card-pad">
           <p class="card-title">{{ title }}</p>
-          <p class="hint" data-testid="delete-state">{{ (deleted ? 'Deleted' : 'Saved as draft') | translate }}</p>
+          <p class="hint" data-testid="delete-state">{{ (deleted() ? 'Deleted' : 'Saved as draft') | translate }}</p>
         </div>
-        @if (!deleted) {
+        @if (!deleted()) {
           <bvx-button color="danger" full data-testid="delete-button" (click)="delete()">{{ 'Delete' | translate }}</bvx-button>
         }
       </div>
@@ -303,10 +297,9 @@ export class TaxCountryFormPage implements OnInit {
 export class DeleteFragmentPage {
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   title = 'Leave request draft';
-  deleted = false;
+  readonly deleted = signal(false);
 
   async delete(): Promise<void> {
     const t = (key: string) => String(this.translate.instant(key));
@@ -315,7 +308,7 @@ export class DeleteFragmentPage {
       message: t('Delete this draft?'),
       buttons: [
         { text: t('Cancel'), role: 'cancel' },
-        { text: t('Delete'), role: 'destructive', handler: () => { this.deleted = true; this.cdr.markForCheck(); } },
+        { text: t('Delete'), role: 'destructive', handler: () => this.deleted.set(true) },
       ],
     });
     await alert.present();
@@ -335,12 +328,12 @@ export class DeleteFragmentPage {
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="upload-page">
         <label class="upload card" data-testid="upload-control">
-          @if (uploading) {
+          @if (uploading()) {
             <ion-spinner name="lines-small" data-testid="upload-spinner"></ion-spinner>
           } @else {
             <i class="rxicon-upload" aria-hidden="true" data-testid="upload-icon"></i>
           }
-          <span>{{ fileName || ('Choose a file' | translate) }}</span>
+          <span>{{ fileName() || ('Choose a file' | translate) }}</span>
           <input type="file" hidden (change)="pick($event)" />
         </label>
       </div>
@@ -349,9 +342,8 @@ export class DeleteFragmentPage {
   styleUrl: './small-pages.scss',
 })
 export class UploadFragmentPage {
-  private cdr = inject(ChangeDetectorRef);
-  uploading = false;
-  fileName = '';
+  readonly uploading = signal(false);
+  readonly fileName = signal('');
 
   constructor() {
     addIcons({ 'rxicon-upload': cloudUploadOutline });
@@ -360,12 +352,11 @@ export class UploadFragmentPage {
   pick(event: Event): void {
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) {return;}
-    this.uploading = true;
-    this.fileName = file.name;
+    this.uploading.set(true);
+    this.fileName.set(file.name);
     // the demo has no store to send to: the spinner stands for the request
     setTimeout(() => {
-      this.uploading = false;
-      this.cdr.markForCheck();
+      this.uploading.set(false);
     }, 1200);
   }
 }

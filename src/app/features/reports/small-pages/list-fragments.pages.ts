@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -42,28 +42,26 @@ abstract class SmallListPage<T> implements OnInit {
   protected abstract readonly kind: SmallListKind;
   /** `kind` the page was opened with, to show its empty state. */
   source: SmallListKind | '' = '';
-  loading = true;
-  failed = false;
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   async ngOnInit(): Promise<void> {
     const rows = await this.fetch();
     this.take(rows);
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The failure state's refresh line. */
   async reload(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.ngOnInit();
   }
 
   protected failedWith(error: unknown): [] {
-    this.failed = true;
-    this.failure = failureText(error);
+    this.failed.set(true);
+    this.failure.set(failureText(error));
     return [];
   }
 
@@ -72,7 +70,7 @@ abstract class SmallListPage<T> implements OnInit {
       const kind = this.source || this.kind;
       const query = page === undefined ? { kind } : { kind, page, limit: PAGE_SIZE };
       const rows = await firstValueFrom(this.read(query));
-      this.failed = false;
+      this.failed.set(false);
       return rows;
     } catch (error) {
       return this.failedWith(error);
@@ -105,10 +103,10 @@ abstract class RecordListPage extends SmallListPage<Record<string, unknown>> {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="loan-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
-        @if (loading) {
+        @if (loading()) {
           <div class="skeleton-column" data-testid="loan-skeleton">
             @for (n of placeholders; track n) {
               <div class="skeleton-row card">
@@ -118,11 +116,11 @@ abstract class RecordListPage extends SmallListPage<Record<string, unknown>> {
               </div>
             }
           </div>
-        } @else if (!emploanList.length) {
+        } @else if (!emploanList().length) {
           <page-no-record></page-no-record>
         } @else {
           <div class="container">
-            @for (loan of emploanList; track $index) {
+            @for (loan of emploanList(); track $index) {
               <div class="loan card" data-testid="loan-row">
                 <div class="main"><p class="name">{{ loan['loanName'] }}</p><p class="sub">{{ loan['loanNo'] }} · {{ loan['status'] }}</p></div>
                 <div class="amount"><div>{{ figure(loan['amount']) }}</div><div class="muted">{{ 'Remaining' | translate }} {{ figure(loan['remaining']) }}</div></div>
@@ -139,9 +137,9 @@ abstract class RecordListPage extends SmallListPage<Record<string, unknown>> {
 export class LoanListPage extends RecordListPage {
   protected readonly kind = 'loans';
   readonly placeholders = [0, 1, 2, 3, 4];
-  emploanList: Record<string, unknown>[] = [];
+  readonly emploanList = signal<Record<string, unknown>[]>([]);
   protected take(rows: Record<string, unknown>[]): void {
-    this.emploanList = rows;
+    this.emploanList.set(rows);
   }
 
   /** A number from the list shows as money; a text the server wrote (its own currency form) as it comes. */
@@ -162,16 +160,16 @@ export class LoanListPage extends RecordListPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="chip-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
         <div class="div-content card card-pad">
-          @if (loading) {
+          @if (loading()) {
             @for (n of placeholders; track n) {
               <span class="label2-skeleton" bvr-skeleton data-testid="chip-skeleton"></span>
             }
           } @else {
-            @for (row of arrData; track $index) {
+            @for (row of arrData(); track $index) {
               <div data-testid="chip-row">
                 <p class="card-title">{{ row['title'] }}</p>
                 @for (text of texts(row); track $index) {
@@ -190,14 +188,14 @@ export class LoanListPage extends RecordListPage {
 export class ChipListPage extends RecordListPage {
   protected readonly kind = 'chips';
   readonly placeholders = Array.from({ length: 12 }, (_, i) => i);
-  arrData: Record<string, unknown>[] = [];
+  readonly arrData = signal<Record<string, unknown>[]>([]);
 
   protected override read(): Observable<Record<string, unknown>[]> {
     return this.api.chips();
   }
 
   protected take(rows: Record<string, unknown>[]): void {
-    this.arrData = rows;
+    this.arrData.set(rows);
   }
 
   texts(row: Record<string, unknown>): string[] {
@@ -217,13 +215,13 @@ export class ChipListPage extends RecordListPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="heading-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
-        @if (!loading && !headings.length) {
+        @if (!loading() && !headings().length) {
           <page-no-record></page-no-record>
         }
-        @for (heading of headings; track $index) {
+        @for (heading of headings(); track $index) {
           <div class="card card-pad"><h2 data-testid="heading">{{ heading | translate }}</h2></div>
         }
         }
@@ -237,9 +235,9 @@ export class HeadingListPage extends SmallListPage<string> {
   protected read(query: SmallListQuery): Observable<string[]> {
     return this.api.texts(query);
   }
-  headings: string[] = [];
+  readonly headings = signal<string[]>([]);
   protected take(rows: string[]): void {
-    this.headings = rows.map((r) => String(r ?? ''));
+    this.headings.set(rows.map((r) => String(r ?? '')));
   }
 }
 
@@ -260,14 +258,14 @@ export function conversationImage(path: unknown): string {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="conversation-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
-        @if (!loading && !conversationList.length) {
+        @if (!loading() && !conversationList().length) {
           <page-no-record></page-no-record>
         }
         <ion-list lines="full" class="card">
-          @for (row of conversationList; track $index) {
+          @for (row of conversationList(); track $index) {
             <ion-item data-testid="conversation-row">
               @if (row['path']) {
                 <image-component slot="start" class="image-thumbnail" [picture]="getImageUrl(row['path'])" content="" type="" [viewable]="true" data-testid="conversation-thumb"></image-component>
@@ -276,7 +274,7 @@ export function conversationImage(path: unknown): string {
             </ion-item>
           }
         </ion-list>
-        <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
+        <ion-infinite-scroll [disabled]="ended()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
         </ion-infinite-scroll>
         }
@@ -287,15 +285,14 @@ export function conversationImage(path: unknown): string {
 })
 export class ConversationListPage extends RecordListPage {
   protected readonly kind: SmallListKind = 'conversations';
-  conversationList: Record<string, unknown>[] = [];
+  readonly conversationList = signal<Record<string, unknown>[]>([]);
   page = 1;
-  ended = false;
+  readonly ended = signal(false);
 
   override async ngOnInit(): Promise<void> {
     this.page = 1;
     this.collectData(await this.fetch(1));
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   protected take(): void {
@@ -303,14 +300,13 @@ export class ConversationListPage extends RecordListPage {
   }
 
   collectData(loaded: Record<string, unknown>[], event?: ScrollEnd): void {
-    this.conversationList = collectData(this.conversationList, loaded, event);
-    this.ended = loaded.length < PAGE_SIZE;
+    this.conversationList.set(collectData(this.conversationList(), loaded, event));
+    this.ended.set(loaded.length < PAGE_SIZE);
   }
 
   async doInfinite(event: unknown): Promise<void> {
     this.page++;
     this.collectData(await this.fetch(this.page), event as ScrollEnd);
-    this.cdr.markForCheck();
     await completeWhenDrawn(event as ScrollEnd, this.cdr);
   }
 
@@ -331,15 +327,15 @@ export class ConversationListPage extends RecordListPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="endless-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
         <ion-list lines="full" class="card">
-          @for (row of rows; track $index) {
+          @for (row of rows(); track $index) {
             <ion-item data-testid="endless-row"><ion-label>{{ row['title'] }}</ion-label></ion-item>
           }
         </ion-list>
-        <ion-infinite-scroll [disabled]="ended" (ionInfinite)="doInfinite($event)">
+        <ion-infinite-scroll [disabled]="ended()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingSpinner="dots" loadingText=""></ion-infinite-scroll-content>
         </ion-infinite-scroll>
         }
@@ -350,28 +346,26 @@ export class ConversationListPage extends RecordListPage {
 })
 export class EndlessListPage extends RecordListPage {
   protected readonly kind: SmallListKind = 'endless';
-  rows: Record<string, unknown>[] = [];
+  readonly rows = signal<Record<string, unknown>[]>([]);
   page = 1;
-  ended = false;
+  readonly ended = signal(false);
 
   override async ngOnInit(): Promise<void> {
     // a refresh after a failed scroll starts the list again
     this.page = 1;
-    this.rows = [];
+    this.rows.set([]);
     this.take(await this.fetch(1));
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   protected take(rows: Record<string, unknown>[]): void {
-    this.rows = [...this.rows, ...rows];
-    this.ended = rows.length < PAGE_SIZE;
+    this.rows.set([...this.rows(), ...rows]);
+    this.ended.set(rows.length < PAGE_SIZE);
   }
 
   async doInfinite(event: unknown): Promise<void> {
     this.page++;
     this.take(await this.fetch(this.page));
-    this.cdr.markForCheck();
     await completeWhenDrawn(event as ScrollEnd, this.cdr);
   }
 }
@@ -388,8 +382,8 @@ export class EndlessListPage extends RecordListPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="progress-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
         @for (entry of shown; track $index) {
           <div class="progress-row card" data-testid="progress-row">
@@ -410,14 +404,14 @@ export class EndlessListPage extends RecordListPage {
 })
 export class ProgressListPage extends RecordListPage {
   protected readonly kind = 'progress';
-  entries: Record<string, unknown>[] = [];
+  readonly entries = signal<Record<string, unknown>[]>([]);
 
   get shown(): Record<string, unknown>[] {
-    return this.entries.filter(progressShown);
+    return this.entries().filter(progressShown);
   }
 
   protected take(rows: Record<string, unknown>[]): void {
-    this.entries = rows;
+    this.entries.set(rows);
   }
 
   label(entry: Record<string, unknown>) {
@@ -444,16 +438,16 @@ export class ProgressListPage extends RecordListPage {
       <div class="wrap" data-testid="picture-list-page">
         <ion-list lines="none" class="card">
           <ion-item>
-            <ion-toggle [checked]="camera" (ionChange)="camera = $event.detail.checked" data-testid="camera-toggle">{{ 'Use camera' | translate }}</ion-toggle>
+            <ion-toggle [checked]="camera()" (ionChange)="camera.set($event.detail.checked)" data-testid="camera-toggle">{{ 'Use camera' | translate }}</ion-toggle>
           </ion-item>
         </ion-list>
-        @if (camera) {
-          <div class="card"><webcam-component (submit)="add($event)" (cancel)="camera = false"></webcam-component></div>
+        @if (camera()) {
+          <div class="card"><webcam-component (submit)="add($event)" (cancel)="camera.set(false)"></webcam-component></div>
         }
-        @if (!pictureEditList.length) {
+        @if (!pictureEditList().length) {
           <page-no-record [label]="'No pictures yet' | translate"></page-no-record>
         }
-        @for (picture of pictureEditList; track $index) {
+        @for (picture of pictureEditList(); track $index) {
           <div class="picture card" data-testid="picture-entry">
             <img [src]="picture.url" alt="" />
             <span>{{ picture.name }}</span>
@@ -465,15 +459,15 @@ export class ProgressListPage extends RecordListPage {
   styleUrl: './small-pages.scss',
 })
 export class PictureListPage {
-  camera = false;
-  pictureEditList: { name: string; url: string }[] = [];
+  readonly camera = signal(false);
+  readonly pictureEditList = signal<{ name: string; url: string }[]>([]);
 
   add(shot: WebcamSubmit): void {
     const url = typeof shot?.base64Image === 'string' ? shot.base64Image : '';
     if (url.startsWith('data:image/')) {
-      this.pictureEditList = [...this.pictureEditList, { name: `Picture ${this.pictureEditList.length + 1}`, url }];
+      this.pictureEditList.set([...this.pictureEditList(), { name: `Picture ${this.pictureEditList().length + 1}`, url }]);
     }
-    this.camera = false;
+    this.camera.set(false);
   }
 }
 
@@ -507,10 +501,10 @@ export class LoadingBlockPage {}
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="flagged-list-page">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reload()" data-testid="list-failure"></bv-empty-state>
         } @else {
-        @for (entry of entries; track $index) {
+        @for (entry of entries(); track $index) {
           <div class="flagged-entry" data-testid="flagged-entry">
             @if (shows(entry)) {
               <div class="card card-pad" data-testid="flagged-content">{{ entry['title'] }}</div>
@@ -525,9 +519,9 @@ export class LoadingBlockPage {}
 })
 export class FlaggedListPage extends RecordListPage {
   protected readonly kind = 'flagged';
-  entries: Record<string, unknown>[] = [];
+  readonly entries = signal<Record<string, unknown>[]>([]);
   protected take(rows: Record<string, unknown>[]): void {
-    this.entries = rows;
+    this.entries.set(rows);
   }
   shows(entry: Record<string, unknown>): boolean {
     return flaggedShown(entry);

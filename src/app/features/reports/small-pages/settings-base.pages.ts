@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -106,30 +106,31 @@ export class SettingsChoicePage {
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="settings-selection-page">
         <div class="card">
-          <bvr-settings-selection [entries]="entries" [isChosen]="isChosen" (rowTap)="tap($event)"></bvr-settings-selection>
+          <bvr-settings-selection [entries]="entries" [isChosen]="isChosen()" (rowTap)="tap($event)"></bvr-settings-selection>
         </div>
-        <p class="hint" data-testid="selection-count">{{ chosen.size }} {{ 'chosen' | translate }}</p>
+        <p class="hint" data-testid="selection-count">{{ chosen().size }} {{ 'chosen' | translate }}</p>
       </div>
     </ion-content></bvx-content>
   `,
   styleUrl: './small-pages.scss',
 })
 export class SettingsSelectionPage {
-  private cdr = inject(ChangeDetectorRef);
-
   title = 'Choose employees';
   entries: Record<string, unknown>[] = [];
-  chosen = new Set<unknown>();
-  isChosen = (entry: Record<string, unknown>) => this.chosen.has(entry['id'] ?? entry['name']);
+  readonly chosen = signal(new Set<unknown>());
+  /** A new function with each choice makes the list redraw its marks. */
+  readonly isChosen = computed(() => {
+    const chosen = this.chosen();
+    return (entry: Record<string, unknown>) => chosen.has(entry['id'] ?? entry['name']);
+  });
 
   tap(entry: Record<string, unknown>): void {
     const key = entry['id'] ?? entry['name'];
-    if (this.chosen.has(key)) {this.chosen.delete(key);}
-    else {this.chosen.add(key);}
-    // a new function makes the list redraw its marks
-    const chosen = new Set(this.chosen);
-    this.chosen = chosen;
-    this.isChosen = (e) => chosen.has(e['id'] ?? e['name']);
-    this.cdr.markForCheck();
+    this.chosen.update((chosen) => {
+      const next = new Set(chosen);
+      if (next.has(key)) {next.delete(key);}
+      else {next.add(key);}
+      return next;
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -50,16 +50,16 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="work-location-list">
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
         } @else {
-        @if (loading) {
+        @if (loading()) {
           <div class="card"><bvx-skeleton [isLoading]="true" type="single-list 0-cta-small"></bvx-skeleton></div>
-        } @else if (!worklocationList.length) {
+        } @else if (!worklocationList().length) {
           <page-no-record></page-no-record>
         } @else {
           <ion-list lines="full" class="card">
-            @for (row of worklocationList; track $index) {
+            @for (row of worklocationList(); track $index) {
               <ion-item data-testid="work-location-row">
                 <ion-label>{{ row['worklocationName'] }}</ion-label>
                 <ion-note slot="end">{{ row['worklocationCode'] }}</ion-note>
@@ -77,29 +77,27 @@ export class WorkLocationListPage implements OnInit {
   private session = inject(SessionStore);
   private api = inject(ReportListsApi);
   private auth = inject(RxgoAuthService);
-  private cdr = inject(ChangeDetectorRef);
 
-  worklocationList: Record<string, unknown>[] = [];
-  loading = true;
-  failed = false;
+  readonly worklocationList = signal<Record<string, unknown>[]>([]);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   async ngOnInit(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     // a reload shows the loader again, not an empty list while it waits
-    this.loading = true;
+    this.loading.set(true);
     try {
       await this.session.ready();
       const login = this.session.user();
-      this.worklocationList = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId }));
+      this.worklocationList.set(await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId })));
     } catch (error) {
-      this.worklocationList = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.worklocationList.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 }
@@ -237,8 +235,8 @@ export class FilterStepPage {
         @if (period) {
           <p class="hint" data-testid="filter-period">{{ period.from }} – {{ period.to }}</p>
         }
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
         } @else {
         <div class="card card-pad">
           <div class="filter-controls">
@@ -275,30 +273,28 @@ export class FilterStepPage {
 })
 export class PositionFilterPage implements OnInit {
   private api = inject(SmallPagesApi);
-  private cdr = inject(ChangeDetectorRef);
 
   period: { from: string; to: string } | null = null;
-  positions: PositionRecord[] = [];
+  readonly positions = signal<PositionRecord[]>([]);
   readonly filters = signal<PositionFilter[]>([]);
   readonly showSelect = signal(false);
-  failed = false;
+  readonly failed = signal(false);
   /** Why the positions could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   get options(): { value: string; text: string }[] {
-    return openPositionOptions(this.positions, this.filters());
+    return openPositionOptions(this.positions(), this.filters());
   }
 
   async ngOnInit(): Promise<void> {
     try {
-      this.positions = await firstValueFrom(this.api.rows({ kind: 'positions' }));
-      this.failed = false;
+      this.positions.set(await firstValueFrom(this.api.rows({ kind: 'positions' })));
+      this.failed.set(false);
     } catch (error) {
-      this.positions = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.positions.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   toggleSelect(): void {
@@ -331,9 +327,9 @@ export class PositionFilterPage implements OnInit {
         <ion-list lines="full" class="card">
           <ion-item>
             <ion-select interface="popover" [label]="'Position' | translate" labelPlacement="stacked" [placeholder]="'All' | translate"
-              data-testid="position-list-select" [value]="chosen" (ionChange)="chosen = $event.detail.value">
+              data-testid="position-list-select" [value]="chosen()" (ionChange)="chosen.set($event.detail.value)">
               <ion-select-option value="">{{ 'All' | translate }}</ion-select-option>
-              @for (row of positions; track $index) {
+              @for (row of positions(); track $index) {
                 <ion-select-option [value]="option(row).value">{{ option(row).text }}</ion-select-option>
               }
             </ion-select>
@@ -345,8 +341,8 @@ export class PositionFilterPage implements OnInit {
             </ion-item>
           }
         </ion-list>
-        @if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        @if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
         }
       </div>
     </ion-content></bvx-content>
@@ -355,28 +351,26 @@ export class PositionFilterPage implements OnInit {
 })
 export class PositionListPage implements OnInit {
   private api = inject(SmallPagesApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  positions: PositionRecord[] = [];
-  chosen = '';
-  failed = false;
+  readonly positions = signal<PositionRecord[]>([]);
+  readonly chosen = signal('');
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   get shown(): PositionRecord[] {
-    return this.chosen ? this.positions.filter((p) => positionListOption(p).value === this.chosen) : this.positions;
+    return this.chosen() ? this.positions().filter((p) => positionListOption(p).value === this.chosen()) : this.positions();
   }
 
   async ngOnInit(): Promise<void> {
     try {
-      this.positions = await firstValueFrom(this.api.rows({ kind: 'positions' }));
-      this.failed = false;
+      this.positions.set(await firstValueFrom(this.api.rows({ kind: 'positions' })));
+      this.failed.set(false);
     } catch (error) {
-      this.positions = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.positions.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   option(row: PositionRecord) {

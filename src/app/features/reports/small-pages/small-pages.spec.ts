@@ -143,18 +143,18 @@ describe('small pages', () => {
     const fixture = TestBed.createComponent(ConversationListPage);
     await settle(fixture);
     const page = fixture.componentInstance;
-    expect(page.conversationList).toHaveLength(10);
+    expect(page.conversationList()).toHaveLength(10);
     expect(el(fixture).querySelectorAll('[data-testid="conversation-thumb"]')).toHaveLength(1);
     // the rows each scroll load brought are on screen by the time the scroll is ended
     const drawnAtComplete: number[] = [];
     const complete = () => drawnAtComplete.push(el(fixture).querySelectorAll('[data-testid="conversation-row"]').length);
     await page.doInfinite({ target: { complete } });
     await page.doInfinite({ target: { complete } });
-    expect(page.conversationList.map((r) => r['title'])).toEqual(lists['conversations'] && (lists['conversations'] as { title: string }[]).map((r) => r.title));
+    expect(page.conversationList().map((r) => r['title'])).toEqual(lists['conversations'] && (lists['conversations'] as { title: string }[]).map((r) => r.title));
     expect(drawnAtComplete).toEqual([20, 23]);
-    expect(page.ended).toBe(true);
+    expect(page.ended()).toBe(true);
     page.collectData([{ title: 'fresh' }]);
-    expect(page.conversationList).toEqual([{ title: 'fresh' }]);
+    expect(page.conversationList()).toEqual([{ title: 'fresh' }]);
   });
 
   it('progress rows: hidden ones left out, a missing flag shows, 100 reads "Complete"', async () => {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonChip } from '../../../core/ionic/components/chip';
@@ -59,19 +59,19 @@ export interface ParameterRow {
         <div class="wrap" data-testid="setting-smartfeed-detail">
           <ion-list lines="full" class="card">
             <ion-item>
-              <ion-toggle [checked]="active" (ionChange)="active = $any($event).detail.checked" data-testid="smartfeed-active">{{ 'Notifications' | translate }}</ion-toggle>
+              <ion-toggle [checked]="active()" (ionChange)="active.set($any($event).detail.checked)" data-testid="smartfeed-active">{{ 'Notifications' | translate }}</ion-toggle>
             </ion-item>
-            @if (hrView) {
+            @if (hrView()) {
               <ion-item>
                 <ion-select
                   data-testid="smartfeed-employee"
                   interface="popover"
                   [label]="'Employee' | translate"
                   labelPlacement="stacked"
-                  [value]="empId"
-                  (ionChange)="empId = $any($event).detail.value"
+                  [value]="empId()"
+                  (ionChange)="empId.set($any($event).detail.value)"
                 >
-                  @for (emp of employees; track $index) {
+                  @for (emp of employees(); track $index) {
                     <ion-select-option [value]="'' + emp['empId']">{{ emp['fullName'] }}</ion-select-option>
                   }
                 </ion-select>
@@ -79,7 +79,7 @@ export interface ParameterRow {
             }
           </ion-list>
 
-          @for (filter of additionalFilters; track $index) {
+          @for (filter of additionalFilters(); track $index) {
             <section class="card block" data-testid="additional-filter">
               <h4>{{ $any(filter['title'] ?? filter['field']) | translate }}</h4>
               <div class="chips">
@@ -90,9 +90,9 @@ export interface ParameterRow {
             </section>
           }
 
-          @if (parameters.length) {
+          @if (parameters().length) {
             <ion-list lines="full" class="card" data-testid="parameter-form">
-              @for (row of parameters; track $index) {
+              @for (row of parameters(); track $index) {
                 @if (isSelect(row)) {
                   <ion-item>
                     <ion-select interface="popover" data-testid="parameter-select" [value]="'' + (row.val ?? '')" (ionChange)="row.val = $any($event).detail.value">
@@ -145,31 +145,29 @@ export class SettingSmartfeedDetailPage implements OnInit {
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   data: unknown;
   /** What the opener says; the page trusts the login record instead. */
   isHR: unknown;
   record: Record<string, unknown> = {};
-  employees: Record<string, unknown>[] = [];
-  additionalFilters: Record<string, unknown>[] = [];
-  parameters: ParameterRow[] = [];
-  empId = '';
-  active = false;
-  hrView = false;
+  readonly employees = signal<Record<string, unknown>[]>([]);
+  readonly additionalFilters = signal<Record<string, unknown>[]>([]);
+  readonly parameters = signal<ParameterRow[]>([]);
+  readonly empId = signal('');
+  readonly active = signal(false);
+  readonly hrView = signal(false);
   readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     this.record = this.data && typeof this.data === 'object' ? (this.data as Record<string, unknown>) : {};
     await this.session.ready();
     const auth = this.session.user();
-    this.hrView = loginIsHR(auth);
-    this.employees = objects(this.record['empList']);
-    this.additionalFilters = objects(this.record['additionalfilter']);
-    this.parameters = objects(this.record['parameter']).map((p) => parameterRow(p));
-    this.empId = String(this.record['empId'] ?? auth?.empId ?? '');
-    this.active = notificationsOn(this.record);
-    this.cdr.markForCheck();
+    this.hrView.set(loginIsHR(auth));
+    this.employees.set(objects(this.record['empList']));
+    this.additionalFilters.set(objects(this.record['additionalfilter']));
+    this.parameters.set(objects(this.record['parameter']).map((p) => parameterRow(p)));
+    this.empId.set(String(this.record['empId'] ?? auth?.empId ?? ''));
+    this.active.set(notificationsOn(this.record));
   }
 
   isSelect(row: ParameterRow): boolean {
@@ -182,7 +180,7 @@ export class SettingSmartfeedDetailPage implements OnInit {
   }
 
   get invalid(): boolean {
-    return this.parameters.some((p) => p.control?.invalid);
+    return this.parameters().some((p) => p.control?.invalid);
   }
 
   async save(): Promise<void> {
@@ -195,9 +193,9 @@ export class SettingSmartfeedDetailPage implements OnInit {
   private async send(): Promise<void> {
     const body = {
       aiType: this.record['aiType'],
-      empId: this.empId,
-      isActive: this.active ? 1 : 0,
-      parameter: this.parameters.map((p) => ({ title: p.title, values: p.values, val: p.control ? p.control.value : p.val })),
+      empId: this.empId(),
+      isActive: this.active() ? 1 : 0,
+      parameter: this.parameters().map((p) => ({ title: p.title, values: p.values, val: p.control ? p.control.value : p.val })),
     };
     try {
       const answer = await firstValueFrom(this.api.saveSettingSmartFeed(body));

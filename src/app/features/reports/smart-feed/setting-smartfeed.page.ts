@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -43,15 +43,15 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap" data-testid="setting-smartfeed">
-          @if (loading) {
+          @if (loading()) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-          } @else if (failed) {
-            <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
-          } @else if (!rows.length) {
+          } @else if (failed()) {
+            <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+          } @else if (!rows().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (row of rows; track $index) {
+              @for (row of rows(); track $index) {
                 <ion-item button detail="false" data-testid="smartfeed-row" (click)="open(row)">
                   <ion-label>
                     <h3>{{ $any(row['aiTypeName'] ?? row['aiType']) | translate }}</h3>
@@ -85,28 +85,26 @@ export class SettingSmartfeedPage implements OnInit {
   private api = inject(SmartFeedSettingsApi);
   private navigationService = inject(NavigationService);
   private rxgoAuthService = inject(RxgoAuthService);
-  private cdr = inject(ChangeDetectorRef);
 
   isHR: unknown;
   fromRoot: unknown;
-  rows: Record<string, unknown>[] = [];
-  loading = true;
-  failed = false;
+  readonly rows = signal<Record<string, unknown>[]>([]);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
 
   async ngOnInit(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     try {
-      this.rows = await firstValueFrom(this.api.getListSmartFeed());
+      this.rows.set(await firstValueFrom(this.api.getListSmartFeed()));
     } catch (error) {
-      this.rows = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   isOn(row: Record<string, unknown>): boolean {
@@ -122,7 +120,7 @@ export class SettingSmartfeedPage implements OnInit {
 
   /** Called by the detail page after a save, so the bells follow. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loading) {
+    if (!this.loading()) {
       await this.ngOnInit();
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -81,8 +81,8 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
           }
         </tbody>
       </table>
-      @if (menuOpen) {
-        <div class="sheet-menu" data-testid="sheet-menu" role="menu" (click)="menuOpen = false">
+      @if (menuOpen()) {
+        <div class="sheet-menu" data-testid="sheet-menu" role="menu" (click)="menuOpen.set(false)">
           @for (entry of engine.contextMenuItems(); track entry) {
             <div role="menuitem">{{ entry }}</div>
           }
@@ -131,7 +131,7 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   /** Undo, redo and the three format buttons above the grid. */
   readonly toolbar = input(false);
   engine = new SpreadsheetEngine();
-  menuOpen = false;
+  readonly menuOpen = signal(false);
   readonly formatButtons: { format: CellFormat; label: string; name: string }[] = [
     { format: 'bold', label: 'B', name: 'Bold' },
     { format: 'italic', label: 'I', name: 'Italic' },
@@ -146,17 +146,14 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
 
   undo(): void {
     this.engine.undo();
-    this.cdr.markForCheck();
   }
 
   redo(): void {
     this.engine.redo();
-    this.cdr.markForCheck();
   }
 
   format(format: CellFormat): void {
     this.engine.toggleFormat(format);
-    this.cdr.markForCheck();
   }
 
   /** Dragging a header's grip resizes that column until the pointer is let go. */
@@ -169,6 +166,7 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
     this.stopResize?.();
     const moved = (e: PointerEvent) => {
       this.engine.setColumnWidth(column, startWidth + (e.clientX - startX));
+      // a document listener of our own: Angular does not mark the grid for it
       this.cdr.markForCheck();
     };
     const done = () => this.stopResize?.();
@@ -199,9 +197,11 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
 
   parse(input: LoadedCell[] | LoadedSheet): void {
     this.engine.parse(input);
+    // the engine is a plain model the parent fills: nothing tells Angular it changed
     this.cdr.markForCheck();
   }
 
+  /** For a parent that changed the engine itself. */
   refresh(): void {
     this.cdr.markForCheck();
   }
@@ -219,21 +219,18 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   }
 
   click(row: number, col: number, event: Event): void {
-    this.menuOpen = false;
+    this.menuOpen.set(false);
     this.engine.cellClick(row, col, event);
-    this.cdr.markForCheck();
   }
 
   edit(col: number, row: number): void {
     this.engine.startEdit(this.address(col, row));
-    this.cdr.markForCheck();
     setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('.cell-input')?.focus());
   }
 
   startFromLine(): void {
     if (!this.engine.editing) {
       this.engine.startEdit();
-      this.cdr.markForCheck();
     }
   }
 
@@ -249,13 +246,11 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
       input.focus();
       input.setSelectionRange(input.value.length, input.value.length);
     }
-    this.cdr.markForCheck();
   }
 
   onKey(event: KeyboardEvent): void {
     if (this.engine.handleKey(event)) {
       event.preventDefault();
-      this.cdr.markForCheck();
     }
   }
 
@@ -266,7 +261,6 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
     const value = event.clipboardData?.getData('text/plain') ?? '';
     event.preventDefault();
     this.engine.paste(value);
-    this.cdr.markForCheck();
   }
 
   onContextMenu(event: Event): void {
@@ -274,7 +268,6 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
       return;
     }
     event.preventDefault();
-    this.menuOpen = true;
-    this.cdr.markForCheck();
+    this.menuOpen.set(true);
   }
 }

@@ -111,6 +111,7 @@ export class WebImagePickerPage implements OnInit {
       alert: (message) => this.alertService.createVexa(message),
       readDataUrl,
     });
+    // the shared rule fills `state` in place, now and once the file is read: nothing else tells Angular
     this.cdr.markForCheck();
     await done;
     this.cdr.markForCheck();

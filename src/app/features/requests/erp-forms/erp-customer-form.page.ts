@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ErpLookups } from '../data/erp-form.reader';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -76,7 +76,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
   private erpPopup = inject(ErpPopup);
-  private cdr = inject(ChangeDetectorRef);
 
   /** Navigation parameter: the customer to edit; none (0) adds one. */
   id: unknown = 0;
@@ -89,7 +88,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   release6 = false;
 
   readonly dropdowns = CUSTOMER_DROPDOWNS;
-  lookups: ErpLookups = {};
+  readonly lookups = signal<ErpLookups>({});
   record: Rec = {};
   form = new FormGroup({
     customerName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -105,7 +104,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   url = '';
   fileOptions: { fileName: string } = { fileName: '' };
   eventsWebview: Event | null = null;
-  attachment = '';
+  readonly attachment = signal('');
   private subscriptions: Subscription[] = [];
 
 
@@ -115,7 +114,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   }
 
   options(list: string): Rec[] {
-    return this.lookups[list] ?? [];
+    return this.lookups()[list] ?? [];
   }
 
   ngOnInit(): void {
@@ -125,7 +124,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   async load(): Promise<void> {
     void this.session.ready().then(() => {
       this.release6 = this.session.profile().release6;
-      this.cdr.markForCheck();
     });
     if (this.id !== 0 && this.id !== undefined && this.id !== null) {
       this.customerId = this.id;
@@ -135,8 +133,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.customerApi.getCustomerLookups().subscribe({
         next: (lookups) => {
-          this.lookups = lookups;
-          this.cdr.markForCheck();
+          this.lookups.set(lookups);
         },
         // without its choices the form cannot be filled in: said, the form stays
         error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
@@ -148,10 +145,9 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
           next: (c) => {
             if (c) {
               this.record = { ...c };
-              this.attachment = c.attachment;
+              this.attachment.set(c.attachment);
               this.form.patchValue({ customerName: c.customerName, email: c.email, phone: c.phone });
               this.choices.patchValue(this.record);
-              this.cdr.markForCheck();
             }
           },
           // a record that did not load must not be saved over: said, then back
@@ -172,7 +168,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
 
   validateForm(): boolean {
     this.form.markAllAsTouched();
-    this.cdr.markForCheck();
     return this.form.valid;
   }
 
@@ -201,7 +196,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
         chosen[field] = value;
       }
     }
-    return { ...this.record, ...chosen, ...this.form.getRawValue(), id: this.customerId, attachment: this.attachment, empId: this.empId };
+    return { ...this.record, ...chosen, ...this.form.getRawValue(), id: this.customerId, attachment: this.attachment(), empId: this.empId };
   }
 
   add(): Promise<void> {
@@ -234,7 +229,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
           handler: () => {
             this.isFile = true;
             this.url = '';
-            this.cdr.markForCheck();
             if (this.platform.isDevice()) {
               void this.takeFile();
             } else {
@@ -252,7 +246,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     const picked = await this.fileChooser.open();
     if (!picked) {
       this.isFile = false;
-      this.cdr.markForCheck();
       return;
     }
     this.url = picked;
@@ -269,12 +262,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     const name = `CUST${Date.now().toString(36).toUpperCase()}`;
     try {
       const answer = await this.uploadAttachmentNest(name, 'erpcustomer');
-      this.attachment = String(answer.data.SERVERFILE ?? '');
+      this.attachment.set(String(answer.data.SERVERFILE ?? ''));
     } catch {
       // empty: reported — the upload has shown its refusal or failure; the form goes on without the file
       this.isFile = false;
     }
-    this.cdr.markForCheck();
   }
 
   /** Resolves with the store's answer; rejects without a value once the refusal or failure was shown. */
@@ -311,7 +303,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   }
 
   detachFile(): void {
-    this.attachment = '';
+    this.attachment.set('');
     this.isFile = false;
     this.url = '';
     this.eventsWebview = null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnDestroy, inject, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -33,11 +33,10 @@ const LIST_IMPORTS = [
 @Directive()
 abstract class ErpDocumentList implements OnDestroy {
   protected navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
-  rows: Row[] = [];
-  loaded = false;
+  readonly rows = signal<Row[]>([]);
+  readonly loaded = signal(false);
   /** Why the last read failed; a failed read is not an empty list. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   private sub: Subscription | null = null;
 
   protected abstract source(): Observable<Row[]>;
@@ -46,15 +45,13 @@ abstract class ErpDocumentList implements OnDestroy {
     this.sub?.unsubscribe();
     this.sub = this.source().subscribe({
       next: (rows) => {
-        this.rows = rows;
-        this.failure = null;
-        this.loaded = true;
-        this.cdr.markForCheck();
+        this.rows.set(rows);
+        this.failure.set(null);
+        this.loaded.set(true);
       },
       error: (error: unknown) => {
-        this.failure = failureText(error);
-        this.loaded = true;
-        this.cdr.markForCheck();
+        this.failure.set(failureText(error));
+        this.loaded.set(true);
       },
     });
   }
@@ -88,15 +85,15 @@ abstract class ErpDocumentList implements OnDestroy {
           <section class="card">
             <a class="new-entry" role="button" tabindex="0" data-testid="so-new" (click)="newSO()" (keyup.enter)="newSO()">+ {{ 'New Sales Order' | translate }}</a>
           </section>
-          @if (!loaded && !rows.length) {
+          @if (!loaded() && !rows().length) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null && !rows.length) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="so-error" (reload)="ionViewWillEnter()"></bv-empty-state>
-          } @else if (rows.length === 0) {
+          } @else if (failure() !== null && !rows().length) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="so-error" (reload)="ionViewWillEnter()"></bv-empty-state>
+          } @else if (rows().length === 0) {
             <div class="empty-state" data-testid="so-empty"><img src="assets/images/rx-vexa-vexa.svg" alt="" /><br /><br />{{ 'No records to display' | translate }}</div>
-          } @else if (rows.length) {
+          } @else if (rows().length) {
             <ion-list lines="full" class="card">
-              @for (r of rows; track r['id']) {
+              @for (r of rows(); track r['id']) {
                 <ion-item button="true" detail="true" data-testid="so-row" (click)="open(r)">
                   <ion-label>
                     <h3>{{ r['soNo'] }} · {{ r['customerName'] }}</h3>
@@ -148,13 +145,13 @@ export class SalesOrderListPage extends ErpDocumentList {
           <section class="card">
             <a class="new-entry" role="button" tabindex="0" data-testid="pr-new" (click)="newPR()" (keyup.enter)="newPR()">+ {{ 'New Purchase Requisition' | translate }}</a>
           </section>
-          @if (!loaded && !rows.length) {
+          @if (!loaded() && !rows().length) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null && !rows.length) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="pr-error" (reload)="ionViewWillEnter()"></bv-empty-state>
-          } @else if (rows.length) {
+          } @else if (failure() !== null && !rows().length) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="pr-error" (reload)="ionViewWillEnter()"></bv-empty-state>
+          } @else if (rows().length) {
             <ion-list lines="full" class="card">
-              @for (r of rows; track r['id']) {
+              @for (r of rows(); track r['id']) {
                 <ion-item button="true" detail="true" data-testid="pr-row" (click)="open(r)">
                   <ion-label>
                     <h3>{{ r['prNo'] }} · {{ r['description'] }}</h3>

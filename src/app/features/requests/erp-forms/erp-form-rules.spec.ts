@@ -149,7 +149,7 @@ describe('sales order form', () => {
 
   const form = (reqStatus: unknown) => {
     const page = TestBed.runInInjectionContext(() => new SalesOrderFormPage());
-    page.soData.header.reqStatus = reqStatus;
+    page.soData.update((d) => ({ ...d, header: { ...d.header, reqStatus } }));
     return page;
   };
 
@@ -208,10 +208,10 @@ describe('sales order form', () => {
 
   it('openSelectItem opens the add page with its parameters and adds the line handed back', async () => {
     const page = form(0);
-    page.soData.header.vatType = 'INC';
+    page.soData.update((d) => ({ ...d, header: { ...d.header, vatType: 'INC' } }));
     await page.openSelectItem();
     expect(d.nav.openModalForResult).toHaveBeenCalledWith('SoItemPage', { type: 'add', index: 0, vatType: 'INC', totalDiscount: 0 });
-    expect(page.soData.items).toHaveLength(1);
+    expect(page.soData().items).toHaveLength(1);
     expect(page.summary.totalAmount).toBe(10);
   });
 
@@ -219,7 +219,7 @@ describe('sales order form', () => {
     const page = form(0);
     d.nav.openModalForResult.mockRejectedValueOnce(new Error('The page could not open'));
     await expect(page.openSelectItem()).resolves.toBeUndefined();
-    expect(page.soData.items).toHaveLength(0);
+    expect(page.soData().items).toHaveLength(0);
     expect(d.log).toEqual(['popup The page could not open']);
   });
 });
@@ -239,7 +239,7 @@ describe('purchase requisition form', () => {
   });
   const form = (reqStatus: unknown) => {
     const page = TestBed.runInInjectionContext(() => new PurchaseRequisitionFormPage());
-    page.prData = { ...page.prData, id: 7, reqStatus };
+    page.prData.update((pr) => ({ ...pr, id: 7, reqStatus }));
     return page;
   };
 
@@ -309,13 +309,13 @@ describe('purchase requisition form', () => {
     const page = form(0);
     page.getPRType();
     page.getPRType();
-    expect(page.selectPRType).toEqual([{ code: 'STK', nameEn: 'Stock' }]);
+    expect(page.selectPRType()).toEqual([{ code: 'STK', nameEn: 'Stock' }]);
     getPRType.mockReturnValueOnce(of(readErpRows({ message: '' })));
     page.getPRType();
-    expect(page.selectPRType).toEqual([]);
+    expect(page.selectPRType()).toEqual([]);
     getPRType.mockReturnValueOnce(throwError(() => new Error('x')));
     page.getPRType();
-    expect(page.selectPRType).toEqual([]);
+    expect(page.selectPRType()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ErpLookups } from '../data/erp-form.reader';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
@@ -32,6 +32,7 @@ import { RequestStatusNamePipe } from './erp-status.pipes';
 import { isDraft } from './erp-form-rules';
 
 type Rec = Record<string, unknown>;
+type Requisition = Rec & { id: unknown; reqStatus: unknown; lines: Rec[] };
 
 /** A delete the form itself refused (not a draft): its message was already shown. */
 export class DeleteRefusedError extends Error {
@@ -60,16 +61,15 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   private loadingController = inject(LoadingController);
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   /** Navigation parameter: the requisition to open; none (0) starts a new one. */
   id: unknown = 0;
 
-  prData: Rec & { id: unknown; reqStatus: unknown; lines: Rec[] } = { id: 0, prNo: '', reqStatus: 0, prType: '', currencyCode: '', description: '', lines: [] };
-  selectPRType: Rec[] = [];
-  currencies: Rec[] = [];
+  readonly prData = signal<Requisition>({ id: 0, prNo: '', reqStatus: 0, prType: '', currencyCode: '', description: '', lines: [] });
+  readonly selectPRType = signal<Rec[]>([]);
+  readonly currencies = signal<Rec[]>([]);
   lookups: ErpLookups = {};
-  isDisabled = false;
+  readonly isDisabled = signal(false);
   /** The header fields the user types or picks. */
   readonly form = new FormGroup({
     prType: new FormControl<unknown>(''),
@@ -81,7 +81,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   private overlay: HTMLIonLoadingElement | null = null;
 
   get isNew(): boolean {
-    return !this.prData.id;
+    return !this.prData().id;
   }
 
   ngOnInit(): void {
@@ -90,8 +90,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
       this.pcAPI.getPRLookups().subscribe({
         next: (lookups) => {
           this.lookups = lookups;
-          this.currencies = lookups['currencies'] ?? [];
-          this.cdr.markForCheck();
+          this.currencies.set(lookups['currencies'] ?? []);
         },
         // without its choices the form cannot be filled in: said, the form stays
         error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
@@ -102,11 +101,11 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
         this.pcAPI.getPR({ id: this.id }).subscribe({
           next: (pr) => {
             if (pr) {
-              this.prData = { ...this.prData, ...pr } as typeof this.prData;
-              this.form.patchValue({ prType: this.prData['prType'], currencyCode: this.prData['currencyCode'], description: this.prData['description'] });
+              const loaded = { ...this.prData(), ...pr } as Requisition;
+              this.prData.set(loaded);
+              this.form.patchValue({ prType: loaded['prType'], currencyCode: loaded['currencyCode'], description: loaded['description'] });
               // the currency is fixed once the requisition has left its draft
-              this.isDisabled = !isDraft(this.prData.reqStatus);
-              this.cdr.markForCheck();
+              this.isDisabled.set(!isDraft(loaded.reqStatus));
             }
           },
           // a record that did not load must not be saved over: said, then back
@@ -128,12 +127,11 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   getPRType(): void {
-    this.selectPRType = [];
+    this.selectPRType.set([]);
     this.subscriptions.push(
       this.purchaseReq.getPRType({}).subscribe({
         next: (types) => {
-          this.selectPRType.push(...types);
-          this.cdr.markForCheck();
+          this.selectPRType.update((list) => [...list, ...types]);
         },
         error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),
@@ -172,10 +170,10 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   deleteData(): Promise<unknown> {
-    const body = { id: this.prData.id };
+    const body = { id: this.prData().id };
     return new Promise((resolve, reject) => {
       void this.showOverlay().then((overlay) => {
-        if (!isDraft(this.prData.reqStatus)) {
+        if (!isDraft(this.prData().reqStatus)) {
           // settles with a refusal the caller knows, rather than hanging with the overlay gone
           void this.erpPopup.show('Cannot Delete This Transaction', () => {
             this.dropOverlay(overlay);
@@ -213,24 +211,23 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   async openLine(index?: number): Promise<void> {
-    const item = index === undefined ? undefined : this.prData.lines[index];
+    const item = index === undefined ? undefined : this.prData().lines[index];
     const result = await this.navigationService.openModalForResult<Rec>('PrItemPage', { item, lookups: this.lookups });
     const data = result?.data;
     if (!data) {
       return;
     }
     if (data['remove'] === true && index !== undefined) {
-      this.prData.lines = this.prData.lines.filter((_, i) => i !== index);
+      this.prData.update((pr) => ({ ...pr, lines: pr.lines.filter((_, i) => i !== index) }));
     } else if (data['line'] && typeof data['line'] === 'object') {
       const line = data['line'] as Rec;
-      this.prData.lines = index === undefined ? [...this.prData.lines, line] : this.prData.lines.map((l, i) => (i === index ? line : l));
+      this.prData.update((pr) => ({ ...pr, lines: index === undefined ? [...pr.lines, line] : pr.lines.map((l, i) => (i === index ? line : l)) }));
     }
-    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {
     await this.guard.run(async () => {
-      const body = { ...this.prData, ...this.form.getRawValue() };
+      const body = { ...this.prData(), ...this.form.getRawValue() };
       if (!body.prType) {
         await this.erpPopup.show('Please Select Purchase Requisition Type');
         return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { isAnswerRecord } from '../../../core/api/answer-reader';
@@ -34,6 +34,7 @@ import { PaneState, SoHeader, isDraft, paneAfterPan, salesOrderHeaderProblem, so
 import { PanEvent, PanGestureDirective } from './pan-gesture.directive';
 
 type Rec = Record<string, unknown>;
+type SalesOrder = { id: unknown; soNo: string; header: SoHeader & Rec; items: SoLine[] };
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number.parseFloat(String(v ?? ''));
   return Number.isFinite(n) ? n : 0;
@@ -64,21 +65,20 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   private erpPopup = inject(ErpPopup);
   private loadingController = inject(LoadingController);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   /** Navigation parameter: the order to open; none (0) starts a new one. */
   id: unknown = 0;
 
-  soData: { id: unknown; soNo: string; header: SoHeader & Rec; items: SoLine[] } = {
+  readonly soData = signal<SalesOrder>({
     id: 0,
     soNo: '',
     header: { customer: { id: 0 }, currency: { code: '' }, topId: '', soDate: new Date().toISOString(), reqDeliveryDateTime: new Date().toISOString(), vatType: '', reqStatus: 0 },
     items: [],
-  };
-  customers: Rec[] = [];
-  currencies: Rec[] = [];
-  terms: Rec[] = [];
-  vatTypes: { value: unknown; text: string }[] = [];
+  });
+  readonly customers = signal<Rec[]>([]);
+  readonly currencies = signal<Rec[]>([]);
+  readonly terms = signal<Rec[]>([]);
+  readonly vatTypes = signal<{ value: unknown; text: string }[]>([]);
   form = new FormGroup({ customerPO: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   /** The header's drop-downs; each choice is written into the order's header as it is made. */
   readonly headerForm = new FormGroup({
@@ -89,7 +89,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   });
   readonly guard = new SubmitGuard();
 
-  pane: PaneState = { position: 'down', pullup: 'satusatu', isPan: false };
+  readonly pane = signal<PaneState>({ position: 'down', pullup: 'satusatu', isPan: false });
   private panTimers: ReturnType<typeof setTimeout>[] = [];
   subscriptions: Subscription[] = [];
   private overlay: HTMLIonLoadingElement | null = null;
@@ -99,14 +99,18 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
       const v = this.headerForm.getRawValue();
       this.customerId = v.customerId;
       this.currencyCode = v.currencyCode;
-      this.soData.header.topId = v.topId as SoHeader['topId'];
-      this.soData.header.vatType = v.vatType as SoHeader['vatType'];
+      this.setHeader({ topId: v.topId as SoHeader['topId'], vatType: v.vatType as SoHeader['vatType'] });
     });
+  }
+
+  /** The header is replaced, never changed in place, so what reads it is told. */
+  private setHeader(patch: Partial<SoHeader & Rec>): void {
+    this.soData.update((d) => ({ ...d, header: { ...d.header, ...patch } }));
   }
 
   /** Puts the header into the drop-downs without writing it back, and locks them unless the order may change. */
   private showHeader(): void {
-    const h = this.soData.header;
+    const h = this.soData().header;
     this.headerForm.setValue({ customerId: this.customerId, currencyCode: this.currencyCode, topId: h.topId, vatType: h.vatType }, { emitEvent: false });
     if (this.canEdit) {
       this.headerForm.enable({ emitEvent: false });
@@ -116,19 +120,19 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   get position() {
-    return this.pane.position;
+    return this.pane().position;
   }
   get pullup() {
-    return this.pane.pullup;
+    return this.pane().pullup;
   }
   get isPan() {
-    return this.pane.isPan;
+    return this.pane().isPan;
   }
 
   get summary(): { totalAmount: number; totalDiscount: number } {
     let totalAmount = 0;
     let totalDiscount = 0;
-    for (const line of this.soData.items) {
+    for (const line of this.soData().items) {
       const discount = num(line.discount);
       totalDiscount += discount;
       totalAmount += num(line.qty) * num(line.price) - discount;
@@ -137,33 +141,32 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   get customerId(): unknown {
-    return this.soData.header.customer?.id ?? 0;
+    return this.soData().header.customer?.id ?? 0;
   }
   set customerId(id: unknown) {
-    this.soData.header.customer = this.customers.find((c) => c['id'] === id) ?? { id: 0 };
+    this.setHeader({ customer: this.customers().find((c) => c['id'] === id) ?? { id: 0 } });
   }
   get currencyCode(): unknown {
-    return this.soData.header.currency?.code ?? '';
+    return this.soData().header.currency?.code ?? '';
   }
   set currencyCode(code: unknown) {
-    this.soData.header.currency = { code: typeof code === 'string' ? code : '' };
+    this.setHeader({ currency: { code: typeof code === 'string' ? code : '' } });
   }
   get isNew(): boolean {
-    return !this.soData.id;
+    return !this.soData().id;
   }
   get status(): unknown {
-    return this.soData.header.reqStatus;
+    return this.soData().header.reqStatus;
   }
 
   ngOnInit(): void {
     this.subscriptions.push(
       this.soAPI.getSOLookups().subscribe({
         next: (lookups) => {
-          this.customers = lookups['customers'] ?? [];
-          this.currencies = lookups['currencies'] ?? [];
-          this.terms = lookups['terms'] ?? [];
-          this.vatTypes = (lookups['vatTypes'] ?? []).map((v) => ({ value: v['value'], text: typeof v['text'] === 'string' ? v['text'] : '' }));
-          this.cdr.markForCheck();
+          this.customers.set(lookups['customers'] ?? []);
+          this.currencies.set(lookups['currencies'] ?? []);
+          this.terms.set(lookups['terms'] ?? []);
+          this.vatTypes.set((lookups['vatTypes'] ?? []).map((v) => ({ value: v['value'], text: typeof v['text'] === 'string' ? v['text'] : '' })));
         },
         // without its choices the form cannot be filled in: said, the form stays
         error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
@@ -174,15 +177,14 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
         this.soAPI.getSO({ id: this.id }).subscribe({
           next: (order) => {
             if (order) {
-              this.soData = {
+              this.soData.update((d) => ({
                 id: order.id,
                 soNo: order.soNo,
-                header: { ...this.soData.header, ...order.header },
+                header: { ...d.header, ...order.header },
                 items: order.items as SoLine[],
-              };
-              this.form.controls.customerPO.setValue(String(this.soData.header['customerPO'] ?? ''));
+              }));
+              this.form.controls.customerPO.setValue(String(this.soData().header['customerPO'] ?? ''));
               this.showHeader();
-              this.cdr.markForCheck();
             }
           },
           // a record that did not load must not be saved over: said, then back
@@ -206,32 +208,30 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   pressEvent(gesture: Pick<PanEvent, 'additionalEvent'> | null | undefined): void {
-    const next = paneAfterPan(this.pane, gesture?.additionalEvent);
+    const next = paneAfterPan(this.pane(), gesture?.additionalEvent);
     if (next) {
-      this.pane = next;
+      this.pane.set(next);
     }
     this.panTimers.push(
       setTimeout(() => {
-        this.pane = { ...this.pane, isPan: false };
-        this.cdr.markForCheck();
+        this.pane.update((pane) => ({ ...pane, isPan: false }));
       }, 1000),
     );
   }
 
   /** Opens an item page as a modal; resolves with what it hands back, never rejects. */
   async openSelectItem(type = 'add', index = 0, item?: unknown): Promise<unknown> {
-    const { page, params } = soItemPage(type, index, item, this.soData.header.vatType, this.summary.totalDiscount);
+    const { page, params } = soItemPage(type, index, item, this.soData().header.vatType, this.summary.totalDiscount);
     try {
       const result = await this.navigationService.openModalForResult(page, params);
       const data = result?.data;
       if (data && typeof data === 'object') {
         const line = data as SoLine;
         if (type === 'add') {
-          this.soData.items = [...this.soData.items, line];
+          this.soData.update((d) => ({ ...d, items: [...d.items, line] }));
         } else {
-          this.soData.items = this.soData.items.map((l, i) => (i === index ? line : l));
+          this.soData.update((d) => ({ ...d, items: d.items.map((l, i) => (i === index ? line : l)) }));
         }
-        this.cdr.markForCheck();
       }
       return data;
     } catch (error) {
@@ -242,7 +242,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   validateForm(): boolean {
-    const problem = salesOrderHeaderProblem(this.soData.header);
+    const problem = salesOrderHeaderProblem(this.soData().header);
     if (problem) {
       void this.erpPopup.show(problem);
       return false;
@@ -266,7 +266,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   deleteData(id: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       void this.showOverlay().then((overlay) => {
-        if (!isDraft(this.soData.header.reqStatus)) {
+        if (!isDraft(this.soData().header.reqStatus)) {
           void this.erpPopup.show('Can not delete Sales Order', () => {
             this.dropOverlay(overlay);
             reject();
@@ -295,7 +295,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
 
   async deleteOrder(): Promise<void> {
     try {
-      await this.deleteData(this.soData.id);
+      await this.deleteData(this.soData().id);
     } catch (error) {
       if (error instanceof Error) {
         await this.erpPopup.show(messageOf(error));
@@ -309,12 +309,12 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   private save(action: 'draft' | 'submit' | 'cancel' | 'revise'): Promise<void> {
-    const h = this.soData.header;
+    const h = this.soData().header;
     const body = {
-      id: this.soData.id,
+      id: this.soData().id,
       action,
       header: { ...h, customer: { id: h.customer?.id }, customerPO: this.form.controls.customerPO.value },
-      items: this.soData.items,
+      items: this.soData().items,
     };
     return this.guard.run(async () => {
       let answer: unknown;
@@ -369,13 +369,13 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
 
   setSoDate(value: unknown): void {
     if (typeof value === 'string' && value) {
-      this.soData.header.soDate = new Date(`${value}T00:00:00`).toISOString();
+      this.setHeader({ soDate: new Date(`${value}T00:00:00`).toISOString() });
     }
   }
 
   setDeliveryDate(value: unknown): void {
     if (typeof value === 'string' && value) {
-      this.soData.header.reqDeliveryDateTime = new Date(`${value}T08:00:00`).toISOString();
+      this.setHeader({ reqDeliveryDateTime: new Date(`${value}T08:00:00`).toISOString() });
     }
   }
 

@@ -258,7 +258,7 @@ describe('ERP detail pages by name', () => {
     expect(warned).toHaveBeenCalledWith('Document down');
     warned.mockRestore();
     expect(all('erp-line')).toEqual([]);
-    expect(fixture.componentInstance.statusreq).toBeNull();
+    expect(fixture.componentInstance.statusreq()).toBeNull();
     expect(el.querySelector('[data-testid="erp-detail"] approval-list-component')).not.toBeNull();
     expect(el.querySelector('approver-footer [data-testid="approver-buttons"]')).not.toBeNull();
   });

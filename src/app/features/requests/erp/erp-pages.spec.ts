@@ -65,9 +65,9 @@ describe('ERP pages', () => {
     await page.ngOnInit();
     expect(getEmp).not.toHaveBeenCalled();
     doc.next(readErpDocument({ data: [record] }));
-    await vi.waitFor(() => expect(page.requestbyname).toBe('Dina Demo'));
+    await vi.waitFor(() => expect(page.requestbyname()).toBe('Dina Demo'));
     expect(getEmp).toHaveBeenCalledWith({ userId: 'u100' });
-    expect(page.requestforname).toBe('Edo');
+    expect(page.requestforname()).toBe('Edo');
     expect(page.showCancel).toBe(true);
 
     const late = new Subject<unknown>();
@@ -76,7 +76,7 @@ describe('ERP pages', () => {
     await left.ngOnInit();
     left.ngOnDestroy();
     late.next(readErpDocument({ data: [record] }));
-    expect(left.statusreq).toBeNull();
+    expect(left.statusreq()).toBeNull();
   });
 
   it.each<[number, string]>([
@@ -89,9 +89,9 @@ describe('ERP pages', () => {
     const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
     page.requestNo = 'GI-1';
     await page.ngOnInit();
-    await vi.waitFor(() => expect(page.statusreq).toBe(status));
+    await vi.waitFor(() => expect(page.statusreq()).toBe(status));
     expect(page.showCancel).toBe(true);
-    expect(footerMode({ isDisabled: false, showButtonApprover: page.showButtonApprover, statusreq: page.statusreq, showCancel: page.showCancel, cancellable: page.cancellable, showClose: false })).toBe(mode);
+    expect(footerMode({ isDisabled: false, showButtonApprover: page.showButtonApprover(), statusreq: page.statusreq(), showCancel: page.showCancel, cancellable: page.cancellable, showClose: false })).toBe(mode);
   });
 
   it.each<[string, 'revisePrompt' | 'rejectPrompt', string, number]>([

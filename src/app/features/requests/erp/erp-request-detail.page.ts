@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -43,25 +43,25 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   /** The name the page was opened by: it picks what the page adds. */
   __pageName: string | undefined;
 
-  reqNo = '';
-  reqDate = '';
-  details: ErpRecord[] = [];
+  readonly reqNo = signal('');
+  readonly reqDate = signal('');
+  readonly details = signal<ErpRecord[]>([]);
   /** An asset transfer keeps its lines here. */
-  detailsData: ErpRecord[] = [];
-  upload: ErpRecord[] = [];
-  customer = '';
-  category = '';
-  notes = '';
-  total = 0;
-  fileUpload: ErpRecord[] = [];
+  readonly detailsData = signal<ErpRecord[]>([]);
+  readonly upload = signal<ErpRecord[]>([]);
+  readonly customer = signal('');
+  readonly category = signal('');
+  readonly notes = signal('');
+  readonly total = signal(0);
+  readonly fileUpload = signal<ErpRecord[]>([]);
   segment1 = '';
   segment2 = '';
   segment3 = '';
   baseCurrency2 = '';
   base2Sum = 0;
-  costing = '';
-  referenceCode = '';
-  allocation: ErpRecord[] = [];
+  readonly costing = signal('');
+  readonly referenceCode = signal('');
+  readonly allocation = signal<ErpRecord[]>([]);
 
   readonly calcAvailAmount = calcAvailAmount;
   /** Credit rows first, then debit rows. */
@@ -81,11 +81,11 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   }
 
   get lines(): ErpRecord[] {
-    return this.docModel === 'erp/at' ? this.detailsData : this.details;
+    return this.docModel === 'erp/at' ? this.detailsData() : this.details();
   }
 
   get attachments(): ErpRecord[] {
-    return this.options.attachments === 'fileUpload' ? this.fileUpload : this.upload;
+    return this.options.attachments === 'fileUpload' ? this.fileUpload() : this.upload();
   }
 
   segName(line: ErpRecord, key: string): string {
@@ -109,7 +109,7 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
 
   /** Rows of one side of the allocation: "debet" or "kredit"; any other side shows in neither group. */
   allocationRows(side: 'debet' | 'kredit'): ErpRecord[] {
-    return this.allocation.filter((row) => row['allocateDC'] === side);
+    return this.allocation().filter((row) => row['allocateDC'] === side);
   }
 
   lineReference(line: ErpRecord): string {
@@ -136,35 +136,35 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
       if (!r) {
         return;
       }
-      this.reqNo = r.requestNo;
-      this.reqDate = r.requestDate;
+      this.reqNo.set(r.requestNo);
+      this.reqDate.set(r.requestDate);
       const lines = r.details;
-      this.details = model === 'erp/at' ? [] : lines;
-      this.detailsData = model === 'erp/at' ? lines : [];
-      this.upload = r.upload;
+      this.details.set(model === 'erp/at' ? [] : lines);
+      this.detailsData.set(model === 'erp/at' ? lines : []);
+      this.upload.set(r.upload);
       this.setStatus(r.status);
-      this.requestfor = r.requestfor;
-      this.requestbyuserid = r.requester;
-      this.requestbyname = r.requesterName;
-      this.currencyCode = r.currencyCode;
-      this.fileUpload = r.fileUpload;
+      this.requestfor.set(r.requestfor);
+      this.requestbyuserid.set(r.requester);
+      this.requestbyname.set(r.requesterName);
+      this.currencyCode.set(r.currencyCode);
+      this.fileUpload.set(r.fileUpload);
       this.segment1 = r.segment1;
       this.segment2 = r.segment2;
       this.segment3 = r.segment3;
       this.baseCurrency2 = r.baseCurrency2;
       this.base2Sum = base2Total(lines);
-      this.costing = costingLabel(r.costingMethod);
-      this.referenceCode = r.referenceCode;
-      this.allocation = r.allocation;
+      this.costing.set(costingLabel(r.costingMethod));
+      this.referenceCode.set(r.referenceCode);
+      this.allocation.set(r.allocation);
       if (model === 'erp/dis') {
-        this.customer = r.accountName;
-        this.total = calcTotal(lines);
+        this.customer.set(r.accountName);
+        this.total.set(calcTotal(lines));
       } else if (model === 'erp/dep') {
-        this.category = this.getCategory(r.catS);
+        this.category.set(this.getCategory(r.catS));
       } else if (model === 'erp/at') {
-        this.notes = r.notes;
+        this.notes.set(r.notes);
       }
-      this.loaded = true;
+      this.loaded.set(true);
     });
   }
 }

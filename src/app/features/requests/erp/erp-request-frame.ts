@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -30,7 +30,6 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   protected session = inject(SessionStore);
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
-  protected cdr = inject(ChangeDetectorRef);
 
   /** Navigation parameters, set before the first check. */
   requestNo: unknown;
@@ -38,25 +37,25 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
 
   /** Which statuses let the requester cancel on this page. */
   cancellable: CancellableSet = 'unverified';
-  statusreq: number | null = null;
-  requestfor = '';
-  requestforname = '';
-  requestforphoto = '';
-  requestforuserid = '';
-  requestby = '';
-  requestbyname = '';
-  requestbyphoto = '';
-  requestbyuserid = '';
-  requestdate = '';
-  currencyCode = '';
-  showButtonApprover: unknown;
+  readonly statusreq = signal<number | null>(null);
+  readonly requestfor = signal('');
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
+  readonly requestforuserid = signal('');
+  readonly requestby = signal('');
+  readonly requestbyname = signal('');
+  readonly requestbyphoto = signal('');
+  readonly requestbyuserid = signal('');
+  readonly requestdate = signal('');
+  readonly currencyCode = signal('');
+  readonly showButtonApprover = signal<unknown>(undefined);
   flagView: unknown;
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   isGoPathNewExist = false;
   readonly guard = new SubmitGuard();
-  loaded = false;
+  readonly loaded = signal(false);
   subscriptions: Subscription[] = [];
 
   readonly statusName = statusName;
@@ -64,10 +63,10 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   /** The requester may cancel their own request. */
   get showCancel(): boolean {
     const me = text(this.session.user()?.userId);
-    return !!me && me === this.requestbyuserid;
+    return !!me && me === this.requestbyuserid();
   }
 
-  amountText(value: unknown, currency: unknown = this.currencyCode): string {
+  amountText(value: unknown, currency: unknown = this.currencyCode()): string {
     return erpAmountText(currency, value);
   }
 
@@ -94,7 +93,6 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
     this.subscriptions.push(call.subscribe({
       next: (answer) => {
         next(answer);
-        this.cdr.markForCheck();
       },
       error: (error: unknown) => void this.tellLoadFailed(error),
     }));
@@ -107,15 +105,14 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   protected setStatus(value: unknown): void {
-    this.statusreq = statusCode(value);
+    this.statusreq.set(statusCode(value));
   }
 
   async getShowButton(): Promise<void> {
     const answer = await this.approvalFlow.getShowButton(text(this.requestNo));
     if (answer !== undefined) {
-      this.showButtonApprover = answer;
+      this.showButtonApprover.set(answer);
       this.flagView = answer;
-      this.cdr.markForCheck();
     }
   }
 
@@ -157,7 +154,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   async approveProcess(action: ApprovalActionCode, notes: string): Promise<void> {
-    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action, notes }, this.popBack));
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor(), action, notes }, this.popBack));
   }
 
   /** A stored file of the document, fetched with the session's header under its own name. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -32,7 +32,7 @@ import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
 })
 export class GoodsWithdrawalRequestPage extends ErpRequestFrame {
   private careerBloc = inject(CareerBloc);
-  attachments: ErpRecord[] = [];
+  readonly attachments = signal<ErpRecord[]>([]);
 
   protected load(): void {
     this.watch(this.invApi.getRequest({ requestNo: text(this.requestNo), model: 'erp/gi' }), (r) => {
@@ -40,20 +40,20 @@ export class GoodsWithdrawalRequestPage extends ErpRequestFrame {
         return;
       }
       this.setStatus(r.status);
-      this.requestfor = r.reqemp;
-      this.requestforname = r.person.fullName;
-      this.requestforphoto = r.person.photo;
-      this.requestforuserid = r.person.userId;
-      this.requestdate = r.reqDate;
-      this.attachments = r.fileUpload;
-      this.loaded = true;
+      this.requestfor.set(r.reqemp);
+      this.requestforname.set(r.person.fullName);
+      this.requestforphoto.set(r.person.photo);
+      this.requestforuserid.set(r.person.userId);
+      this.requestdate.set(r.reqDate);
+      this.attachments.set(r.fileUpload);
+      this.loaded.set(true);
       // the requester is a user id, not the employee the withdrawal is for
       this.watch(from(this.careerBloc.getEmp({ userId: r.requester })), ([e]) => {
         if (e) {
-          this.requestbyname = e.fullName;
-          this.requestbyphoto = e.photo;
-          this.requestbyuserid = e.userId;
-          this.requestby = e.empId;
+          this.requestbyname.set(e.fullName);
+          this.requestbyphoto.set(e.photo);
+          this.requestbyuserid.set(e.userId);
+          this.requestby.set(e.empId);
         }
       });
     });

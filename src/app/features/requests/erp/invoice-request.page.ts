@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -31,14 +31,14 @@ import { calcMisc } from './erp-rules';
 export class InvoiceRequestPage extends ErpRequestFrame {
   // an invoice may still be cancelled while it is open: unverified, partly approved or rejected
   override cancellable: CancellableSet = 'open';
-  invoiceCode = '';
-  fileUpload: ErpRecord[] = [];
+  readonly invoiceCode = signal('');
+  readonly fileUpload = signal<ErpRecord[]>([]);
   segment1 = '';
   segment2 = '';
   segment3 = '';
-  lines: ErpRecord[] = [];
-  misc: ErpRecord[] = [];
-  miscTotal = 0;
+  readonly lines = signal<ErpRecord[]>([]);
+  readonly misc = signal<ErpRecord[]>([]);
+  readonly miscTotal = signal(0);
 
   segName(line: ErpRecord, key: string): string {
     return text((line[key] as ErpRecord | undefined)?.['segName']);
@@ -50,20 +50,20 @@ export class InvoiceRequestPage extends ErpRequestFrame {
         return;
       }
       this.setStatus(r.status);
-      this.requestfor = r.requestfor;
-      this.requestbyuserid = r.requester;
-      this.requestbyname = r.requesterName;
-      this.requestdate = r.requestDate;
-      this.invoiceCode = r.invoiceCode;
-      this.fileUpload = r.fileUpload;
-      this.currencyCode = r.currencyCode;
+      this.requestfor.set(r.requestfor);
+      this.requestbyuserid.set(r.requester);
+      this.requestbyname.set(r.requesterName);
+      this.requestdate.set(r.requestDate);
+      this.invoiceCode.set(r.invoiceCode);
+      this.fileUpload.set(r.fileUpload);
+      this.currencyCode.set(r.currencyCode);
       this.segment1 = r.segment1;
       this.segment2 = r.segment2;
       this.segment3 = r.segment3;
-      this.lines = r.details;
-      this.misc = r.misc;
-      this.miscTotal = calcMisc(this.misc);
-      this.loaded = true;
+      this.lines.set(r.details);
+      this.misc.set(r.misc);
+      this.miscTotal.set(calcMisc(this.misc()));
+      this.loaded.set(true);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -30,9 +30,9 @@ import { calcMisc } from './erp-rules';
 })
 export class MiscChargeRequestPage extends ErpRequestFrame {
   override cancellable: CancellableSet = 'unverified';
-  documentCode = '';
-  misc: ErpRecord[] = [];
-  miscTotal = 0;
+  readonly documentCode = signal('');
+  readonly misc = signal<ErpRecord[]>([]);
+  readonly miscTotal = signal(0);
 
   taxName(line: ErpRecord): string {
     return text((line['tax'] as ErpRecord | undefined)?.['taxName']);
@@ -44,15 +44,15 @@ export class MiscChargeRequestPage extends ErpRequestFrame {
         return;
       }
       this.setStatus(r.status);
-      this.requestfor = r.requestfor;
-      this.requestbyuserid = r.requester;
-      this.requestbyname = r.requesterName;
-      this.requestdate = r.requestDate;
-      this.documentCode = r.documentCode;
-      this.currencyCode = r.currencyCode;
-      this.misc = r.misc;
-      this.miscTotal = calcMisc(this.misc);
-      this.loaded = true;
+      this.requestfor.set(r.requestfor);
+      this.requestbyuserid.set(r.requester);
+      this.requestbyname.set(r.requesterName);
+      this.requestdate.set(r.requestDate);
+      this.documentCode.set(r.documentCode);
+      this.currencyCode.set(r.currencyCode);
+      this.misc.set(r.misc);
+      this.miscTotal.set(calcMisc(this.misc()));
+      this.loaded.set(true);
     });
   }
 }
