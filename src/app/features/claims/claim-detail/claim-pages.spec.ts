@@ -30,6 +30,7 @@ import { CameraNativeService, PictureSource } from '../../../core/platform/camer
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { ClaimRequestDetailPage, PAID_CLAIM } from './claim-request-detail.page';
+import { assignFields } from '../../../../testing/assign-fields';
 
 function setUp(extra: unknown[] = []) {
   const alert = {
@@ -465,7 +466,7 @@ describe('loan detail decisions', () => {
   ])('%s', async (_label, yes, reason, sent) => {
     const deps = setUp();
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
+    assignFields(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
     deps.alert.confirmTitled.mockResolvedValueOnce(yes);
     deps.flow.reasonPrompt.mockResolvedValueOnce(reason);
     await page.rejectConfirm();
@@ -484,7 +485,7 @@ describe('loan detail decisions', () => {
   ])('%s asks without a toast and sends the typed reason as the note', async (_label, tap, title, action) => {
     const deps = setUp();
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
+    assignFields(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
     deps.flow.reasonPrompt.mockResolvedValueOnce('Period too long');
     await page[tap]();
     expect(deps.flow.reasonPrompt).toHaveBeenCalledWith(title, { toast: false });

@@ -25,6 +25,7 @@ import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { assignFields } from '../../../../testing/assign-fields';
 
 const UPLOAD_NAME = (kind: 'IMG' | 'FILE', ext: string) => new RegExp(`^DEMOX_${kind}_\\d{8}_u100_[A-Z0-9]{12}\\.${ext}$`);
 
@@ -320,10 +321,10 @@ describe('the loan form\'s device file road', () => {
     await page.takeFile();
     expect(deps.chooser.open).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
     expect(deps.chooser.pickFileIOS).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
-    expect(page.url !== '').toBe(kept);
+    expect(page.url() !== '').toBe(kept);
     expect(sizeAlert(deps.alerts)).toEqual(kept ? [] : [WARNING]);
     if (kept) {
-      expect({ isFile: page.isFile, fileName: page.fileName }).toEqual({ isFile: true, fileName: 'hotel bill.pdf' });
+      expect({ isFile: page.isFile(), fileName: page.fileName() }).toEqual({ isFile: true, fileName: 'hotel bill.pdf' });
       expect(page.options).toMatch(UPLOAD_NAME('FILE', 'pdf'));
     }
   });
@@ -351,7 +352,7 @@ describe('the loan detail\'s attachment download', () => {
     const told = vi.spyOn(nest.nestResponseProvider, 'error').mockResolvedValue(true);
     deps.downloads.downloadWithHttp.mockRejectedValueOnce(new Error('File not found'));
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { tempurl: 'LN-1.pdf', loanpath: 'loan/', requestforuserid: 'u100' });
+    assignFields(page, { tempurl: 'LN-1.pdf', loanpath: 'loan/', requestforuserid: 'u100' });
     vi.spyOn(TestBed.inject(UploadAttachmentProvider), 'getUrlFile').mockResolvedValue('https://files/LN-1.pdf');
     await page.downloadAtch();
     expect(told).toHaveBeenCalledTimes(1);
