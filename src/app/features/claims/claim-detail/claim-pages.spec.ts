@@ -238,7 +238,7 @@ describe('claim list paging', () => {
     const complete = vi.fn();
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 10, limit: 10 });
-    expect(page.claims).toHaveLength(15);
+    expect(page.claims()).toHaveLength(15);
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(2);
@@ -266,8 +266,8 @@ describe('claim list paging', () => {
     held[0]();
     await scrolled;
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
-    expect(page.claims.map((c) => c['reimrequestId'])).toEqual(rows(10, 'B').map((r) => r.reimrequestId));
-    expect(page.claimForms).toHaveLength(2);
+    expect(page.claims().map((c) => c['reimrequestId'])).toEqual(rows(10, 'B').map((r) => r.reimrequestId));
+    expect(page.claimForms()).toHaveLength(2);
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
@@ -281,7 +281,7 @@ describe('claim list paging', () => {
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 });
 
@@ -348,7 +348,7 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
     await page.ngOnInit();
     api.getListClaimNew.mockReturnValue(of([{ reimrequestId: 'R16' }]));
     deps.events.publish(CLAIM_SAVED_TOPIC);
-    await vi.waitFor(() => expect(page.claims.map((c) => c['reimrequestId'])).toEqual(['R16']));
+    await vi.waitFor(() => expect(page.claims().map((c) => c['reimrequestId'])).toEqual(['R16']));
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
     page.ngOnDestroy();
     deps.events.publish(CLAIM_SAVED_TOPIC);
@@ -364,10 +364,10 @@ describe('claim lists on the legacy claim interface', () => {
     setUp([{ provide: ClaimApi, useValue: api }, { provide: RXClaimRequestApi, useValue: legacy }]);
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
-    expect(page.claimForms).toHaveLength(3);
+    expect(page.claimForms()).toHaveLength(3);
     await page.doInfiniteclaim({ target: { complete: vi.fn() } });
     expect(legacy.getListClaim).toHaveBeenLastCalledWith({ skip: 10, limit: 10 });
-    expect(page.claims).toHaveLength(15);
+    expect(page.claims()).toHaveLength(15);
     expect(api.getListClaimNew).not.toHaveBeenCalled();
   });
 });
