@@ -30,6 +30,7 @@ import { CameraNativeService, PictureSource } from '../../../core/platform/camer
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { ClaimRequestDetailPage, PAID_CLAIM } from './claim-request-detail.page';
+import { assignFields } from '../../../../testing/assign-fields';
 
 function setUp(extra: unknown[] = []) {
   const alert = {
@@ -189,11 +190,11 @@ describe('claim item form: a failed calculation keeps the form', () => {
     const api = { calculateAmount: vi.fn(() => throwError(() => new Error('Rates are down'))) };
     const deps = setUp([{ provide: ClaimApi, useValue: api }]);
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
-    Object.assign(page, { amount: '12.5', selecttype: 'TRAVEL' });
+    assignFields(page, { amount: '12.5', selecttype: 'TRAVEL' });
     await page.CalculateAmount();
     expect(deps.alert.createWarnVexa).toHaveBeenCalledWith('Rates are down');
     expect(page.amount).toBe('12.5');
-    expect(page.hasDone2).toBe(true);
+    expect(page.hasDone2()).toBe(true);
     expect(deps.nav.pop).not.toHaveBeenCalled();
     expect(deps.flow.backTo).not.toHaveBeenCalled();
   });
@@ -205,7 +206,7 @@ describe('claim item form: a failed calculation keeps the form', () => {
   ])('checking %s: a refusal is a 5000 ms toast at the bottom', (_, amount, valAmount, message) => {
     const deps = setUp();
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
-    Object.assign(page, { amount, valAmount });
+    assignFields(page, { amount, valAmount });
     page.checkValid();
     expect(page.isValid).toBe(message === null);
     expect(deps.toast.create.mock.calls).toEqual(message ? [[message, 5000, 'bottom']] : []);
@@ -218,11 +219,11 @@ describe('claim item form: a failed calculation keeps the form', () => {
     const api = { address: vi.fn(() => of('Jl. Thamrin')) };
     const deps = setUp([{ provide: ClaimApi, useValue: api }]);
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
-    Object.assign(page, { geolocation: '1,2', latitude: 1, longitude: 2 });
+    assignFields(page, { geolocation: '1,2', latitude: 1, longitude: 2 });
     deps.nav.openModalForResult.mockResolvedValue({ data: answer });
     await page.funcMap();
-    expect(page.geolocation).toBe(geolocation);
-    expect(page.addrs).toBe(geolocation ? 'Jl. Thamrin' : '');
+    expect(page.geolocation()).toBe(geolocation);
+    expect(page.addrs()).toBe(geolocation ? 'Jl. Thamrin' : '');
   });
 });
 
@@ -237,7 +238,7 @@ describe('claim list paging', () => {
     const complete = vi.fn();
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 10, limit: 10 });
-    expect(page.claims).toHaveLength(15);
+    expect(page.claims()).toHaveLength(15);
     await page.doInfiniteclaim({ target: { complete } });
     expect(api.getListClaimNew).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledTimes(2);
@@ -265,8 +266,8 @@ describe('claim list paging', () => {
     held[0]();
     await scrolled;
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
-    expect(page.claims.map((c) => c['reimrequestId'])).toEqual(rows(10, 'B').map((r) => r.reimrequestId));
-    expect(page.claimForms).toHaveLength(2);
+    expect(page.claims().map((c) => c['reimrequestId'])).toEqual(rows(10, 'B').map((r) => r.reimrequestId));
+    expect(page.claimForms()).toHaveLength(2);
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
@@ -280,7 +281,7 @@ describe('claim list paging', () => {
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 });
 
@@ -302,9 +303,9 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
     globalThis.URL.createObjectURL ??= () => 'blob:x';
     globalThis.URL.revokeObjectURL ??= () => undefined;
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
-    Object.assign(page, { amount: '12.5', selecttype: 'TRAVEL', valAmount: 12.5, curr: 'IDR', popBack: 'ClaimListPage' });
+    assignFields(page, { amount: '12.5', selecttype: 'TRAVEL', valAmount: 12.5, curr: 'IDR', popBack: 'ClaimListPage' });
     await page.fileChosen({ target: { files: [picture()], value: 'x' } } as unknown as Event);
-    expect(page.attachment?.options.fileName).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.png$/);
+    expect(page.attachment()?.options.fileName).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.png$/);
     await page.save();
     expect(store.uploadToRX6).toHaveBeenCalledWith(expect.any(File), 'claim', expect.stringMatching(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}$/));
     expect(api.saveReceipt).toHaveBeenCalledTimes(serverFile ? 1 : 0);
@@ -336,7 +337,7 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
     Object.defineProperty(big, 'size', { value: 10_000_001 });
     await page.fileChosen({ target: { files: [big], value: 'x' } } as unknown as Event);
     expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ subHeader: 'File Size Maximum 10MB' }));
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
   });
 
   it('the claim list reads its first pages again when a claim was saved, until it is closed', async () => {
@@ -347,7 +348,7 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
     await page.ngOnInit();
     api.getListClaimNew.mockReturnValue(of([{ reimrequestId: 'R16' }]));
     deps.events.publish(CLAIM_SAVED_TOPIC);
-    await vi.waitFor(() => expect(page.claims.map((c) => c['reimrequestId'])).toEqual(['R16']));
+    await vi.waitFor(() => expect(page.claims().map((c) => c['reimrequestId'])).toEqual(['R16']));
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
     page.ngOnDestroy();
     deps.events.publish(CLAIM_SAVED_TOPIC);
@@ -363,10 +364,10 @@ describe('claim lists on the legacy claim interface', () => {
     setUp([{ provide: ClaimApi, useValue: api }, { provide: RXClaimRequestApi, useValue: legacy }]);
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
-    expect(page.claimForms).toHaveLength(3);
+    expect(page.claimForms()).toHaveLength(3);
     await page.doInfiniteclaim({ target: { complete: vi.fn() } });
     expect(legacy.getListClaim).toHaveBeenLastCalledWith({ skip: 10, limit: 10 });
-    expect(page.claims).toHaveLength(15);
+    expect(page.claims()).toHaveLength(15);
     expect(api.getListClaimNew).not.toHaveBeenCalled();
   });
 });
@@ -465,7 +466,7 @@ describe('loan detail decisions', () => {
   ])('%s', async (_label, yes, reason, sent) => {
     const deps = setUp();
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
+    assignFields(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
     deps.alert.confirmTitled.mockResolvedValueOnce(yes);
     deps.flow.reasonPrompt.mockResolvedValueOnce(reason);
     await page.rejectConfirm();
@@ -484,7 +485,7 @@ describe('loan detail decisions', () => {
   ])('%s asks without a toast and sends the typed reason as the note', async (_label, tap, title, action) => {
     const deps = setUp();
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
+    assignFields(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
     deps.flow.reasonPrompt.mockResolvedValueOnce('Period too long');
     await page[tap]();
     expect(deps.flow.reasonPrompt).toHaveBeenCalledWith(title, { toast: false });
@@ -541,7 +542,7 @@ describe('a tapped receipt opens with the list\'s option lists and back end', ()
     Object.assign(form, { reimrequestId: 'R01', selectOptions: { types: [], currencies: [] } });
     await form.ngOnInit();
     expect(deps.alert.presentError).toHaveBeenCalledWith(failure);
-    expect(form.types).toEqual([]);
+    expect(form.types()).toEqual([]);
   });
 
   it('the receipt page offers the lists it was given without asking again', async () => {
@@ -550,8 +551,8 @@ describe('a tapped receipt opens with the list\'s option lists and back end', ()
     const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
     Object.assign(page, { reimrequestId: 'R01', selectOptions: { types: [{ reimCode: 'MEAL' }], currencies: [{ currencyCode: 'USD' }] } });
     await page.ngOnInit();
-    expect(page.types).toEqual([{ reimCode: 'MEAL' }]);
-    expect(page.selectCurrency).toEqual([{ currencyCode: 'USD' }]);
+    expect(page.types()).toEqual([{ reimCode: 'MEAL' }]);
+    expect(page.selectCurrency()).toEqual([{ currencyCode: 'USD' }]);
     expect(lookups.claimTypes).not.toHaveBeenCalled();
     expect(lookups.currencies).not.toHaveBeenCalled();
   });

@@ -35,10 +35,10 @@ describe('claim form item choice', () => {
     listing.mockReturnValue(of([open(1)]));
     const page = make();
     await page.ngOnInit();
-    expect([page.failure, page.items, page.loading]).toEqual(['Claims are being recalculated', [], false]);
+    expect([page.failure(), page.items(), page.loading()]).toEqual(['Claims are being recalculated', [], false]);
     await page.retry();
-    expect(page.failure).toBeNull();
-    expect(page.items.map((i) => i['reimrequestId'])).toEqual([1]);
+    expect(page.failure()).toBeNull();
+    expect(page.items().map((i) => i['reimrequestId'])).toEqual([1]);
     expect(listing).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });
   });
 
@@ -48,7 +48,7 @@ describe('claim form item choice', () => {
     const page = make();
     await page.ngOnInit();
     await page.doInfinite(scroll());
-    expect(page.items).toHaveLength(10);
+    expect(page.items()).toHaveLength(10);
     expect(page.paging.stop).toBe(true);
   });
 });

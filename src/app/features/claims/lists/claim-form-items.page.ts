@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -58,20 +58,19 @@ export class ClaimFormItemsPage implements OnInit {
   /** The claim form's current totals, {currencyCode, total}. */
   total: unknown;
 
-  items: Item[] = [];
+  readonly items = signal<Item[]>([]);
   arrCurrency: CurrencyTotal[] = [];
-  shown: CurrencyTotal[] = [];
+  readonly shown = signal<CurrencyTotal[]>([]);
   paging: Paging = { skip: 0, limit: 10, stop: false };
-  loading = true;
+  readonly loading = signal(true);
   /** What the last page's failure told; shown in place of the list while nothing has been read. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   readonly formatAmount = formatAmount;
 
   async ngOnInit(): Promise<void> {
     await Promise.all([this.getCurrList(), this.load()]);
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getCurrList(): Promise<void> {
@@ -82,31 +81,29 @@ export class ClaimFormItemsPage implements OnInit {
       void this.alertService.presentError(error);
       return;
     }
-    this.shown = this.arrCurrency.filter((c) => c.total > 0);
+    this.shown.set(this.arrCurrency.filter((c) => c.total > 0));
   }
 
   /** The failure state's refresh line: the list read again from its first page. */
   async retry(): Promise<void> {
-    this.items = [];
+    this.items.set([]);
     this.paging = { ...this.paging, skip: 0, stop: false };
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.load();
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   private async load(): Promise<void> {
     let rows: Row[] = [];
     try {
       rows = await firstValueFrom(this.claimApi.getListClaimNew({ skip: this.paging.skip, limit: this.paging.limit }));
-      this.failure = null;
+      this.failure.set(null);
     } catch (error) {
       // a failed page stops the scroll; rows already shown stay
-      this.failure = failureText(error);
+      this.failure.set(failureText(error));
     }
     // only claims without a request yet may join a form
-    this.items = [...this.items, ...rows.filter((r) => Number(r['statAppr']) === 10).map((r) => ({ ...r, check: false }))];
+    this.items.update((shown) => [...shown, ...rows.filter((r) => Number(r['statAppr']) === 10).map((r) => ({ ...r, check: false }))]);
     this.paging = { ...this.paging, stop: rows.length < this.paging.limit };
   }
 
@@ -115,17 +112,16 @@ export class ClaimFormItemsPage implements OnInit {
     if (next) {
       this.paging = next;
       await this.load();
-      this.cdr.markForCheck();
     }
     await completeWhenDrawn(event, this.cdr);
   }
 
   selectItem(item: Item): void {
-    this.shown = toggleFormItem(item, this.arrCurrency);
+    this.shown.set(toggleFormItem(item, this.arrCurrency));
   }
 
   async done(): Promise<void> {
-    this.events.publish(FORM_ITEMS_TOPIC, { items: this.items.filter((i) => i.check), total: this.shown });
+    this.events.publish(FORM_ITEMS_TOPIC, { items: this.items().filter((i) => i.check), total: this.shown() });
     await this.navigationService.pop();
   }
 }

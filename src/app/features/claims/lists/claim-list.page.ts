@@ -65,14 +65,14 @@ export class ClaimListPage implements OnInit, OnDestroy {
   private events = inject(Events);
 
   readonly segment = signal<'forms' | 'claims'>('claims');
-  claimForms: Row[] = [];
-  claims: Row[] = [];
+  readonly claimForms = signal<Row[]>([]);
+  readonly claims = signal<Row[]>([]);
   forms: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
   items: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };
-  loading = true;
+  readonly loading = signal(true);
   /** Why a list could not be read: the server's words, or '' for the plain sentence; null when it was read. */
-  formsError: string | null = null;
-  claimsError: string | null = null;
+  readonly formsError = signal<string | null>(null);
+  readonly claimsError = signal<string | null>(null);
   // the employee's own lists: both add buttons, and receipts open for editing
   addClaimForm = true;
   addClaim = true;
@@ -90,8 +90,7 @@ export class ClaimListPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.events.subscribe(CLAIM_SAVED_TOPIC, this.saved);
     await Promise.all([this.loadForms(), this.loadClaims()]);
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   ngOnDestroy(): void {
@@ -118,8 +117,8 @@ export class ClaimListPage implements OnInit, OnDestroy {
     }
     // a failed page stops the scroll; rows already shown stay
     const rows = Array.isArray(answer) ? answer : [];
-    this.formsError = Array.isArray(answer) ? null : answer.failed;
-    this.claimForms = [...this.claimForms, ...rows];
+    this.formsError.set(Array.isArray(answer) ? null : answer.failed);
+    this.claimForms.update((shown) => [...shown, ...rows]);
     this.forms = { ...this.forms, stop: rows.length < this.forms.limit };
   }
 
@@ -130,8 +129,8 @@ export class ClaimListPage implements OnInit, OnDestroy {
       return;
     }
     const rows = Array.isArray(answer) ? answer : [];
-    this.claimsError = Array.isArray(answer) ? null : answer.failed;
-    this.claims = [...this.claims, ...rows];
+    this.claimsError.set(Array.isArray(answer) ? null : answer.failed);
+    this.claims.update((shown) => [...shown, ...rows]);
     this.items = { ...this.items, stop: rows.length < this.items.limit };
   }
 
@@ -140,9 +139,9 @@ export class ClaimListPage implements OnInit, OnDestroy {
     this.run++;
     this.forms = { skip: 0, limit: PAGE_SIZE, stop: false };
     this.items = { skip: 0, limit: PAGE_SIZE, stop: false };
-    this.claimForms = [];
-    this.claims = [];
-    this.loading = false;
+    this.claimForms.set([]);
+    this.claims.set([]);
+    this.loading.set(false);
     await refreshThenComplete(event, this.cdr, () => Promise.all([this.loadForms(), this.loadClaims()]));
   }
 
@@ -151,13 +150,11 @@ export class ClaimListPage implements OnInit, OnDestroy {
     this.run++;
     this.forms = { skip: 0, limit: PAGE_SIZE, stop: false };
     this.items = { skip: 0, limit: PAGE_SIZE, stop: false };
-    this.claimForms = [];
-    this.claims = [];
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.claimForms.set([]);
+    this.claims.set([]);
+    this.loading.set(true);
     await Promise.all([this.loadForms(), this.loadClaims()]);
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async doInfiniteclaimform(event: ScrollEvent): Promise<void> {
@@ -165,7 +162,6 @@ export class ClaimListPage implements OnInit, OnDestroy {
     if (next) {
       this.forms = next;
       await this.loadForms();
-      this.cdr.markForCheck();
     }
     await completeWhenDrawn(event, this.cdr);
   }
@@ -175,7 +171,6 @@ export class ClaimListPage implements OnInit, OnDestroy {
     if (next) {
       this.items = next;
       await this.loadClaims();
-      this.cdr.markForCheck();
     }
     await completeWhenDrawn(event, this.cdr);
   }

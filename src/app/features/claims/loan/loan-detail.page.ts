@@ -1,5 +1,5 @@
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -54,7 +54,6 @@ export class LoanDetailPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private nestApiProvider = inject(NestApiProvider);
   private locale = inject(LOCALE_ID);
-  private cdr = inject(ChangeDetectorRef);
   private navigationService = inject(NavigationService);
 
   requestNo: unknown;
@@ -62,27 +61,27 @@ export class LoanDetailPage implements OnInit {
   popBack: unknown;
   fromFeed: unknown;
 
-  loan: Row | null = null;
-  loading = true;
-  loadFailed = false;
-  showButtonApprover: boolean | undefined;
+  readonly loan = signal<Row | null>(null);
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   /** One decision at a time; the generic prompt holds it while open. */
   readonly guard = new SubmitGuard();
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  tempurl = '';
+  readonly tempurl = signal('');
   loanpath = '';
   requestforuserid = '';
 
   readonly statusName = statusName;
 
   money(key: string): string {
-    return loanFigure(this.loan?.[key], this.locale, { currency: this.loan?.['currency_code'] });
+    return loanFigure(this.loan()?.[key], this.locale, { currency: this.loan()?.['currency_code'] });
   }
 
   percent(key: string): string {
-    return loanFigure(this.loan?.[key], this.locale, { percent: true });
+    return loanFigure(this.loan()?.[key], this.locale, { percent: true });
   }
 
   async ngOnInit(): Promise<void> {
@@ -90,27 +89,25 @@ export class LoanDetailPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const d = await firstValueFrom(this.loanApi.getLoanDetail({ requestNo: text(this.requestNo) }));
       if (!d) {
         throw new NotFoundError('No such loan');
       }
-      this.loan = d;
-      this.tempurl = text(d['tempurl']);
+      this.loan.set(d);
+      this.tempurl.set(text(d['tempurl']));
       this.loanpath = text(d['loanpath']);
       this.requestforuserid = text(d['requestforuserid']);
     } catch {
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(text(this.requestNo));
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(text(this.requestNo)));
   }
 
   /** The generic prompt: an empty reason is refused with a toast; "Cancel" enables the footer again. */
@@ -152,12 +149,12 @@ export class LoanDetailPage implements OnInit {
   }
 
   private async sendDecision(action: ApprovalActionCode): Promise<void> {
-    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? this.approverNote : this.txtNotes }, this.popBack);
+    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan()?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? this.approverNote : this.txtNotes }, this.popBack);
   }
 
   /** The attachment: release-6 accounts read the loan folder, others the requester's attachment store; fetched with the header. */
   async downloadAtch(): Promise<void> {
-    if (!this.tempurl) {
+    if (!this.tempurl()) {
       return;
     }
     try {
@@ -167,12 +164,12 @@ export class LoanDetailPage implements OnInit {
         await this.storagePathProvider.getStorageCustom('loan');
       }
       const address = this.session.profile().release6
-        ? this.storagePathProvider.rxGetImage(`${this.loanpath}${this.tempurl}`)
-        : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, this.tempurl);
+        ? this.storagePathProvider.rxGetImage(`${this.loanpath}${this.tempurl()}`)
+        : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, this.tempurl());
       if (!address) {
         throw new Error('The file name is not allowed');
       }
-      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl);
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl());
     } catch (error) {
       await this.nestApiProvider.nestResponseProvider.error(error);
     }

@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -49,27 +49,27 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
     <bvx-content size="mini">
       <ion-content>
         <div class="claim-page" data-testid="loan-lists">
-          @if (loading) {
+          @if (loading()) {
             <div class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></div>
           } @else if (requestNo) {
-            @if (detailPayment.length) {
+            @if (detailPayment().length) {
               <ion-list lines="full" class="card">
-                @for (p of detailPayment; track $index) {
+                @for (p of detailPayment(); track $index) {
                   <ion-item data-testid="loan-payment">
                     <ion-label>{{ p['period'] }}</ion-label>
                     <strong slot="end" class="amount">{{ figure(p['amount'], p['currency_code']) }}</strong>
                   </ion-item>
                 }
               </ion-list>
-            } @else if (failure !== null) {
-              <bv-empty-state type="server-error" [message]="failure" data-testid="loan-payments-error" (reload)="retry()"></bv-empty-state>
+            } @else if (failure() !== null) {
+              <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="loan-payments-error" (reload)="retry()"></bv-empty-state>
             } @else {
               <page-no-record [label]="'No records to display' | translate"></page-no-record>
             }
           } @else {
-            @if (loan_history.length) {
+            @if (loan_history().length) {
               <ion-list lines="full" class="card">
-                @for (h of loan_history; track h['requestNo']) {
+                @for (h of loan_history(); track h['requestNo']) {
                   <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openDetail(h)">
                     <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · <span class="app-day" data-testid="loan-history-date">{{ h['requestdate'] | dateDisplay: 'DAY' }}</span></p></ion-label>
                     <div slot="end" class="end">
@@ -79,8 +79,8 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
                   </ion-item>
                 }
               </ion-list>
-            } @else if (failure !== null) {
-              <bv-empty-state type="server-error" [message]="failure" data-testid="loan-history-error" (reload)="retry()"></bv-empty-state>
+            } @else if (failure() !== null) {
+              <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="loan-history-error" (reload)="retry()"></bv-empty-state>
             } @else {
               <page-no-record [label]="'No records to display' | translate"></page-no-record>
             }
@@ -103,12 +103,12 @@ export class LoanListsPage implements OnInit {
 
   requestNo: unknown;
 
-  loan_history: Row[] = [];
-  detailPayment: Row[] = [];
+  readonly loan_history = signal<Row[]>([]);
+  readonly detailPayment = signal<Row[]>([]);
   paging: Paging = { skip: 0, limit: 10, stop: false };
-  loading = true;
+  readonly loading = signal(true);
   /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   readonly statusName = statusName;
 
@@ -121,27 +121,25 @@ export class LoanListsPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    this.failure = null;
+    this.failure.set(null);
     if (this.requestNo) {
       try {
-        this.detailPayment = await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) }));
+        this.detailPayment.set(await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) })));
       } catch (error) {
-        this.detailPayment = [];
-        this.failure = failureText(error);
+        this.detailPayment.set([]);
+        this.failure.set(failureText(error));
       }
     } else {
       await this.loadHistory();
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The failure state's refresh line: the list read again from its start. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.loan_history = [];
+    this.loading.set(true);
+    this.loan_history.set([]);
     this.paging = { skip: 0, limit: this.paging.limit, stop: false };
-    this.cdr.markForCheck();
     await this.load();
   }
 
@@ -151,11 +149,11 @@ export class LoanListsPage implements OnInit {
       rows = await firstValueFrom(this.loanApi.getLoanHistory({ skip: this.paging.skip, limit: this.paging.limit }));
     } catch (error) {
       // a failed later page stops the scroll; the rows shown stay and the state tells only of a first page
-      this.failure = this.loan_history.length ? null : (failureText(error));
+      this.failure.set(this.loan_history().length ? null : (failureText(error)));
       this.paging = { ...this.paging, stop: true };
       return;
     }
-    this.loan_history = [...this.loan_history, ...rows];
+    this.loan_history.update((shown) => [...shown, ...rows]);
     this.paging = { ...this.paging, stop: rows.length < this.paging.limit };
   }
 
@@ -164,7 +162,6 @@ export class LoanListsPage implements OnInit {
     if (next) {
       this.paging = next;
       await this.loadHistory();
-      this.cdr.markForCheck();
     }
     await completeWhenDrawn(event, this.cdr);
   }

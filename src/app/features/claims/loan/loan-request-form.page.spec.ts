@@ -59,11 +59,11 @@ describe('LoanRequestFormPage server calculation', () => {
     first.next(serverAnswer(106));
     first.complete();
     await vi.advanceTimersByTimeAsync(0);
-    const server = page.tempDetailLoan.filter((r) => r.source === 'server');
+    const server = page.tempDetailLoan().filter((r) => r.source === 'server');
     expect(server.map((r) => r.total)).toEqual([212]);
-    expect(page.formhidePeriode).toBe(false);
-    expect(page.formhideInstallment).toBe(true);
-    expect(page.tempDetailLoan.find((r) => r.source === 'device')?.total).toBe(212);
+    expect(page.formhidePeriode()).toBe(false);
+    expect(page.formhideInstallment()).toBe(true);
+    expect(page.tempDetailLoan().find((r) => r.source === 'device')?.total).toBe(212);
   });
 
   it('a failed calculation shows its warning and keeps the form and its values', async () => {
@@ -77,7 +77,7 @@ describe('LoanRequestFormPage server calculation', () => {
     calc.mockReturnValueOnce(of(serverAnswer(106)));
     page.inputChanged();
     await vi.advanceTimersByTimeAsync(400);
-    expect(page.tempDetailLoan.some((r) => r.source === 'server' && r.total === 106)).toBe(true);
+    expect(page.tempDetailLoan().some((r) => r.source === 'server' && r.total === 106)).toBe(true);
   });
 
   it('asks nothing before there is an amount and a period or installment', async () => {
@@ -193,7 +193,7 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
     const input = byId('loan-attachment-input') as unknown as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
-    await vi.waitFor(() => expect(page.url).not.toBe(''));
+    await vi.waitFor(() => expect(page.url()).not.toBe(''));
     const send = byId('loan-send')!;
     send.click();
     send.click();

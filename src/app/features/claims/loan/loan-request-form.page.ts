@@ -1,6 +1,6 @@
 import { formatAmount } from '../../../shared/rules/money';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -71,7 +71,6 @@ export class LoanRequestFormPage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   private storageApi = inject(StorageApi);
   private toastService = inject(ToastService);
   private picks = inject(ReceiptPicks);
@@ -125,32 +124,32 @@ export class LoanRequestFormPage implements OnInit {
   company_id: unknown = '';
   ot_type: unknown = '';
 
-  requestforname = '';
-  requestforphoto = '';
-  arrDetailLoanType: LoanTypeOption[] = [];
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
+  readonly arrDetailLoanType = signal<LoanTypeOption[]>([]);
   loan_type = '';
-  tempDetailLoan: SummaryRecord[] = [];
-  formhide = false;
+  readonly tempDetailLoan = signal<SummaryRecord[]>([]);
+  readonly formhide = signal(false);
   // Until the server has told the chosen type's basis, both the period and the installment can be typed.
-  formhidePeriode = false;
-  formhideInstallment = false;
+  readonly formhidePeriode = signal(false);
+  readonly formhideInstallment = signal(false);
   hasDone1 = false;
   hasDone3 = false;
-  calculating = false;
+  readonly calculating = signal(false);
   /** The company's remark rule, read after the form shows. */
   readonly settingCorr = signal<unknown>(undefined);
   decimals = 0;
   // attachment
-  url = '';
-  fileName = '';
-  isFile = false;
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
   eventsWebview: Event | null = null;
   /** A file from the device's chooser or picker, read when it is sent. */
   deviceFile: ReceiptAttachment | null = null;
   /** The stored name the attachment is uploaded under (the shared picture name). */
   options = '';
   /** The rules the request broke when Send was tapped; nothing is sent while there are any. */
-  problems: LoanProblem[] = [];
+  readonly problems = signal<LoanProblem[]>([]);
   /** One send at a time; the send buttons are disabled meanwhile. */
   readonly sendGuard = new SubmitGuard();
 
@@ -172,8 +171,8 @@ export class LoanRequestFormPage implements OnInit {
     const person = requestPersonOf(this.session.user());
     if (!this.requestfor) {
       this.requestfor = person.empId;
-      this.requestforname = person.fullName;
-      this.requestforphoto = person.photo;
+      this.requestforname.set(person.fullName);
+      this.requestforphoto.set(person.photo);
     }
     this.company_code ||= person.companyCode;
     this.company_id ||= person.companyId;
@@ -183,19 +182,18 @@ export class LoanRequestFormPage implements OnInit {
 
   get chosen(): LoanTypeOption | undefined {
     // the select hands its value as text; the option's number may be a number
-    return this.arrDetailLoanType.find((t) => String(t.number) === String(this.selectleave));
+    return this.arrDetailLoanType().find((t) => String(t.number) === String(this.selectleave));
   }
 
   async getLoanType(empId: unknown): Promise<void> {
     try {
-      this.arrDetailLoanType = await firstValueFrom(this.nestApi.getLoanType({ empId }));
+      this.arrDetailLoanType.set(await firstValueFrom(this.nestApi.getLoanType({ empId })));
     } catch (error) {
-      this.arrDetailLoanType = [];
+      this.arrDetailLoanType.set([]);
       await this.alertService.presentError(error);
     }
     this.selectleave = '';
-    this.tempDetailLoan = [];
-    this.cdr.markForCheck();
+    this.tempDetailLoan.set([]);
   }
 
   async showRequestFor(): Promise<void> {
@@ -206,23 +204,23 @@ export class LoanRequestFormPage implements OnInit {
       return;
     }
     this.requestfor = chosen.empId;
-    this.requestforname = chosen.name ?? '';
-    this.requestforphoto = chosen.photo ?? '';
+    this.requestforname.set(chosen.name ?? '');
+    this.requestforphoto.set(chosen.photo ?? '');
     await this.getLoanType(chosen.empId);
   }
 
   typeChosen(): void {
     // the basis belongs to the type: both inputs show again, with what was typed, until the server tells it
-    this.formhidePeriode = false;
-    this.formhideInstallment = false;
-    this.problems = [];
+    this.formhidePeriode.set(false);
+    this.formhideInstallment.set(false);
+    this.problems.set([]);
     this.getDetail();
     this.changeAmount();
   }
 
   /** The device's preview for the chosen type. */
   getDetail(): void {
-    this.tempDetailLoan = [];
+    this.tempDetailLoan.set([]);
     const type = this.chosen;
     if (!type) {
       return;
@@ -230,14 +228,13 @@ export class LoanRequestFormPage implements OnInit {
     const terms = parseLoanTerms(type.loanType);
     this.decimals = terms.decimal_round;
     const figures = deviceInstallment(terms, decimal(this.loan_amount), Number.parseInt(String(this.shownPeriod ?? ''), 10));
-    this.formhide = terms.sub === 'Y';
-    if (this.formhide) {
+    this.formhide.set(terms.sub === 'Y');
+    if (this.formhide()) {
       this.allowance = 0;
     }
     if (figures) {
-      this.tempDetailLoan.push({ ...figures, source: 'device' });
+      this.tempDetailLoan.set([{ ...figures, source: 'device' }]);
     }
-    this.cdr.markForCheck();
   }
 
   /** Asks the server for the figures; answers arriving after a newer ask are dropped. */
@@ -248,8 +245,8 @@ export class LoanRequestFormPage implements OnInit {
     }
     this.loan_type = type.loanType;
     const terms = parseLoanTerms(type.loanType);
-    this.formhide = terms.sub === 'Y';
-    if (this.formhide) {
+    this.formhide.set(terms.sub === 'Y');
+    if (this.formhide()) {
       this.allowance = 0;
     }
     // nothing to calculate before an amount and a period or an installment are there
@@ -261,7 +258,7 @@ export class LoanRequestFormPage implements OnInit {
     }
     this.hasDone1 = true;
     this.hasDone3 = false;
-    this.calculating = true;
+    this.calculating.set(true);
     this.startSubject.next({
       loanamount: this.loan_amount,
       empid: this.requestfor,
@@ -273,7 +270,7 @@ export class LoanRequestFormPage implements OnInit {
       installment: this.shownInstallment,
       period: this.shownPeriod,
       baseon: this.ot_type,
-      formhide: this.formhide,
+      formhide: this.formhide(),
     });
   }
 
@@ -294,36 +291,34 @@ export class LoanRequestFormPage implements OnInit {
   /** A failed calculation is reported and the form keeps what was typed. */
   private async calculated(result: Calculation): Promise<void> {
     this.hasDone3 = true;
-    this.calculating = false;
+    this.calculating.set(false);
     if (!result.ok) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(result.message);
       return;
     }
     const f = result.figures;
     if (f) {
-      const basisLearned = f.formhidePeriode !== this.formhidePeriode || f.formhideInstallment !== this.formhideInstallment;
-      this.formhidePeriode = f.formhidePeriode;
-      this.formhideInstallment = f.formhideInstallment;
+      const basisLearned = f.formhidePeriode !== this.formhidePeriode() || f.formhideInstallment !== this.formhideInstallment();
+      this.formhidePeriode.set(f.formhidePeriode);
+      this.formhideInstallment.set(f.formhideInstallment);
       if (basisLearned && this.carryOver(f, result.request)) {
         return;
       }
-      this.formhide = f.formhide;
+      this.formhide.set(f.formhide);
       if (f.formhide) {
         this.allowance = 0;
       }
-      this.tempDetailLoan = [...this.tempDetailLoan.filter((r) => r.source === 'device'), { ...f, source: 'server' }];
+      this.tempDetailLoan.update((rows) => [...rows.filter((r) => r.source === 'device'), { ...f, source: 'server' }]);
     }
-    this.cdr.markForCheck();
   }
 
   /** The period as far as its input is shown; a hidden input counts as not typed. */
   get shownPeriod(): unknown {
-    return this.formhidePeriode ? null : this.loan_period;
+    return this.formhidePeriode() ? null : this.loan_period;
   }
 
   get shownInstallment(): unknown {
-    return this.formhideInstallment ? null : this.loan_installment;
+    return this.formhideInstallment() ? null : this.loan_installment;
   }
 
   /**
@@ -355,13 +350,13 @@ export class LoanRequestFormPage implements OnInit {
 
   /** The figures the request goes with: the typed ones, and the calculated ones where an input is hidden. */
   private entry() {
-    const server = this.tempDetailLoan.find((r) => r.source === 'server') as (ServerLoanFigures & { source: 'server' }) | undefined;
-    const device = this.tempDetailLoan.find((r) => r.source === 'device');
+    const server = this.tempDetailLoan().find((r) => r.source === 'server') as (ServerLoanFigures & { source: 'server' }) | undefined;
+    const device = this.tempDetailLoan().find((r) => r.source === 'device');
     const calculated = server?.total ?? device?.total ?? NaN;
     return {
       amount: decimal(this.loan_amount),
-      period: this.formhidePeriode ? Number.parseInt(String(server?.totalperiode ?? ''), 10) : decimal(this.loan_period),
-      installment: this.formhideInstallment ? decimal(calculated) : decimal(this.loan_installment),
+      period: this.formhidePeriode() ? Number.parseInt(String(server?.totalperiode ?? ''), 10) : decimal(this.loan_period),
+      installment: this.formhideInstallment() ? decimal(calculated) : decimal(this.loan_installment),
       remark: typeof this.remark === 'string' ? this.remark : '',
       remarkRequired: parseFlag(this.settingCorr()),
     };
@@ -384,9 +379,8 @@ export class LoanRequestFormPage implements OnInit {
   private async sendOnce(): Promise<void> {
     const type = this.chosen;
     const entry = this.entry();
-    this.problems = loanProblems(type ? parseLoanTerms(type.loanType) : null, entry);
-    if (this.problems.length || !type || this.calculating) {
-      this.cdr.markForCheck();
+    this.problems.set(loanProblems(type ? parseLoanTerms(type.loanType) : null, entry));
+    if (this.problems().length || !type || this.calculating()) {
       // on a phone the messages sit below the fold: bring them into sight once drawn
       setTimeout(() => this.host?.nativeElement.querySelector('[data-testid="loan-problems"]')?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }));
       return;
@@ -424,8 +418,6 @@ export class LoanRequestFormPage implements OnInit {
       } else {
         await this.alertService.presentError(error);
       }
-    } finally {
-      this.cdr.markForCheck();
     }
   }
 
@@ -433,7 +425,7 @@ export class LoanRequestFormPage implements OnInit {
   async uploadAttachmentNest(): Promise<string> {
     const device = this.deviceFile;
     const file = device ? await this.picks.read(device) : (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
-    if (!this.url || !file) {
+    if (!this.url() || !file) {
       return '';
     }
     // a phone sends the file under its upload name; a browser's file goes without one
@@ -469,11 +461,10 @@ export class LoanRequestFormPage implements OnInit {
     }
     this.detachFile();
     this.deviceFile = picked;
-    this.isFile = true;
-    this.url = picked.url;
-    this.fileName = picked.fileName;
+    this.isFile.set(true);
+    this.url.set(picked.url);
+    this.fileName.set(picked.fileName);
     this.options = picked.options.fileName;
-    this.cdr.markForCheck();
   }
 
   /** A file chosen in the browser: a picture by its ending, any other file by its name. */
@@ -489,20 +480,19 @@ export class LoanRequestFormPage implements OnInit {
       await this.alertService.presentError(error);
       return;
     }
-    this.isFile = !isPictureName(file.name);
-    this.fileName = this.isFile ? file.name : '';
-    this.url = url;
+    this.isFile.set(!isPictureName(file.name));
+    this.fileName.set(this.isFile() ? file.name : '');
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = libraryPictureName(attachmentNamePartsOf(this.session.user()));
-    this.cdr.markForCheck();
   }
 
   detachFile(): void {
     this.deviceFile = null;
     this.options = '';
-    this.url = '';
-    this.fileName = '';
-    this.isFile = false;
+    this.url.set('');
+    this.fileName.set('');
+    this.isFile.set(false);
     this.eventsWebview = null;
   }
 
@@ -518,7 +508,7 @@ export class LoanRequestFormPage implements OnInit {
 
   /** Only data addresses of pictures read here reach the preview. */
   get previewUrl(): string {
-    return !this.isFile && this.url.startsWith('data:image/') ? this.url : '';
+    return !this.isFile() && this.url().startsWith('data:image/') ? this.url() : '';
   }
 }
 

@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -60,20 +60,20 @@ export class Payroll2Page implements OnInit {
   flag: unknown;
   popBack: unknown;
 
-  loading = true;
-  loadFailed = false;
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
   /** Why each list could not be read (the server's words, or '' for the plain sentence); null when it was. */
-  payslipFailure: string | null = null;
-  taxFormFailure: string | null = null;
-  lists: PayrollLists = { payslips: [], taxforms: [], eaForm: { result: [] } };
+  readonly payslipFailure = signal<string | null>(null);
+  readonly taxFormFailure = signal<string | null>(null);
+  readonly lists = signal<PayrollLists>({ payslips: [], taxforms: [], eaForm: { result: [] } });
 
 
   get showLists(): boolean {
-    return hasListBlocks(this.lists) || this.taxFormFailure !== null;
+    return hasListBlocks(this.lists()) || this.taxFormFailure() !== null;
   }
 
   get empty(): boolean {
-    return isEmptyPayroll(this.lists) && this.taxFormFailure === null;
+    return isEmptyPayroll(this.lists()) && this.taxFormFailure() === null;
   }
 
   async ngOnInit(): Promise<void> {
@@ -86,32 +86,31 @@ export class Payroll2Page implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
-    this.payslipFailure = null;
-    this.taxFormFailure = null;
+    this.loading.set(true);
+    this.loadFailed.set(false);
+    this.payslipFailure.set(null);
+    this.taxFormFailure.set(null);
     try {
       const [slips, forms] = await Promise.all([
         firstValueFrom(this.payslipApi.getPayslip()),
         // the tax forms tell their own failure; the payslips still show
         firstValueFrom(this.taxFormApi.listingspt1721a1({})).catch((error: unknown) => {
-          this.taxFormFailure = failureText(error);
+          this.taxFormFailure.set(failureText(error));
           return null;
         }),
       ]);
       // the tax forms' own listing wins over any the payslip listing carries
-      this.lists = forms ? { ...slips, taxforms: forms } : slips;
+      this.lists.set(forms ? { ...slips, taxforms: forms } : slips);
     } catch (error) {
-      this.loadFailed = true;
-      this.payslipFailure = failureText(error);
+      this.loadFailed.set(true);
+      this.payslipFailure.set(failureText(error));
       if (errorText(error) === NO_PERMISSION) {
         await this.alertService.createWarnVexa(NO_PERMISSION);
         await this.approvalFlow.goHome();
         return;
       }
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   amount(value: unknown, currency: unknown): string {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -45,55 +45,53 @@ export class PayslipDetailPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private alertService = inject(AlertService);
   private notice = inject(PayDocumentNotice);
-  private cdr = inject(ChangeDetectorRef);
 
   payslipId: unknown;
 
-  loading = true;
-  loadFailed = false;
-  period = '';
-  contribution: Row[] = [];
-  totalNetral = 0;
-  overtime: Row[] = [];
-  totalOvt = 0;
-  currencyCode = '';
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly period = signal('');
+  readonly contribution = signal<Row[]>([]);
+  readonly totalNetral = signal(0);
+  readonly overtime = signal<Row[]>([]);
+  readonly totalOvt = signal(0);
+  readonly currencyCode = signal('');
   /** What the employee was paid; null when the payslip gives no figure. */
-  netPay: number | null = null;
-  partners: Row[] = [];
-  bankTransfer: BankAccount[] = [];
-  bankCode = '';
-  accName = '';
-  accNum = '';
+  readonly netPay = signal<number | null>(null);
+  readonly partners = signal<Row[]>([]);
+  readonly bankTransfer = signal<BankAccount[]>([]);
+  readonly bankCode = signal('');
+  readonly accName = signal('');
+  readonly accNum = signal('');
 
   async ngOnInit(): Promise<void> {
     await this.load();
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const slip = await firstValueFrom(this.payslipApi.payslip(text(this.payslipId)));
       if (!slip) {
         throw new NotFoundError('No such payslip');
       }
-      this.period = slip.period;
-      this.contribution = slip.contribution;
-      this.totalNetral = slip.totalNetral;
-      this.overtime = slip.overtime;
-      this.totalOvt = slip.totalOvt;
-      this.currencyCode = slip.currencyCode;
-      this.netPay = slip.netPay;
-      this.partners = slip.partners;
-      this.bankTransfer = slip.bankTransfer;
-      this.bankCode = slip.bankCode;
-      this.accName = slip.accName;
-      this.accNum = slip.accNum;
+      this.period.set(slip.period);
+      this.contribution.set(slip.contribution);
+      this.totalNetral.set(slip.totalNetral);
+      this.overtime.set(slip.overtime);
+      this.totalOvt.set(slip.totalOvt);
+      this.currencyCode.set(slip.currencyCode);
+      this.netPay.set(slip.netPay);
+      this.partners.set(slip.partners);
+      this.bankTransfer.set(slip.bankTransfer);
+      this.bankCode.set(slip.bankCode);
+      this.accName.set(slip.accName);
+      this.accNum.set(slip.accNum);
     } catch {
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   amount(value: unknown): string {
@@ -106,7 +104,7 @@ export class PayslipDetailPage implements OnInit {
 
   /** The single-account block stands when there is no list of transfers but an account. */
   get singleAccount(): boolean {
-    return this.bankTransfer.length === 0 && !!(this.bankCode || this.accName || this.accNum);
+    return this.bankTransfer().length === 0 && !!(this.bankCode() || this.accName() || this.accNum());
   }
 
   /** The payslip's PDF, fetched with the session's header; the user is told where it went or that it did not. */

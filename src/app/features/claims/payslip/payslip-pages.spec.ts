@@ -52,7 +52,7 @@ describe('payslip detail', () => {
 
   async function shown(fixture: ReturnType<typeof make>['fixture']): Promise<HTMLElement> {
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -113,9 +113,9 @@ describe('payroll lists that could not be read', () => {
     const fixture = TestBed.createComponent(Payroll2Page);
     const page = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page.loading()).toBe(false));
     fixture.detectChanges();
-    expect([page.payslipFailure, page.taxFormFailure]).toEqual([payslipFailure, taxFormFailure]);
+    expect([page.payslipFailure(), page.taxFormFailure()]).toEqual([payslipFailure, taxFormFailure]);
     const el = fixture.nativeElement as HTMLElement;
     const ids = ['payroll-error', 'payslip-row', 'taxform-row', 'taxform-error'].filter((id) => el.querySelector(`[data-testid="${id}"]`));
     expect(ids).toEqual(drawn);

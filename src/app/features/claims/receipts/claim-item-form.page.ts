@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -69,7 +69,6 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   private platform = inject(PlatformService);
   private locationSettings = inject(LocationSettingsService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
   private events = inject(Events);
   private storageApi = inject(StorageApi);
   private picks = inject(ReceiptPicks);
@@ -119,24 +118,24 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   set amount(value: unknown) {
     this.form.controls.amount.setValue(value);
   }
-  types: Row[] = [];
-  selectCurrency: Row[] = [];
-  valAmount: number | undefined;
-  curr = '';
-  rate: unknown = null;
-  hasDone2 = false;
-  calculating = false;
+  readonly types = signal<Row[]>([]);
+  readonly selectCurrency = signal<Row[]>([]);
+  readonly valAmount = signal<number | undefined>(undefined);
+  readonly curr = signal('');
+  readonly rate = signal<unknown>(null);
+  readonly hasDone2 = signal(false);
+  readonly calculating = signal(false);
   isValid = false;
   claimBalanceCode = '';
   latitude: number | null = null;
   longitude: number | null = null;
-  geolocation: string | null = null;
-  addrs = '';
+  readonly geolocation = signal<string | null>(null);
+  readonly addrs = signal('');
   /** The receipt's picture or file, uploaded at save. */
-  attachment: ReceiptAttachment | null = null;
+  readonly attachment = signal<ReceiptAttachment | null>(null);
   private calcRun = 0;
   /** The chosen type's choice fields, each offering its option records (stored by `optvalue`, shown by `opttext`). */
-  choices: MiscRow[] = [];
+  readonly choices = signal<MiscRow[]>([]);
   private choiceRun = 0;
 
   get isEdit(): boolean {
@@ -144,11 +143,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   get validAmountText(): string {
-    return this.valAmount === undefined || !Number.isFinite(this.valAmount) ? '' : formatAmount(this.valAmount, this.curr);
+    const valid = this.valAmount();
+    return valid === undefined || !Number.isFinite(valid) ? '' : formatAmount(valid, this.curr());
   }
 
   get rateText(): string {
-    return formatAmount(this.rate, this.curr);
+    return formatAmount(this.rate(), this.curr());
   }
 
   async ngOnInit(): Promise<void> {
@@ -157,13 +157,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.currency = text(this.currencyCode) || 'IDR';
     try {
       const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
-      this.types = types;
-      this.selectCurrency = currencies;
+      this.types.set(types);
+      this.selectCurrency.set(currencies);
     } catch (error) {
       // the form stays open with what it has; the user learns why its choices are missing
       void this.alertService.presentError(error);
     }
-    this.cdr.markForCheck();
     const stored = this.isEdit && this.expenseType ? this.getReimTypeNew() : Promise.resolve();
     await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored, this.loadChoices()]);
   }
@@ -176,11 +175,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
 
   /** The new picture's display address; '' for none or for a file. */
   get newPicture(): string {
-    return this.attachment && !this.attachment.isFile ? this.globalService.imageResourceUrl(this.attachment.photo) : '';
+    const attachment = this.attachment();
+    return attachment && !attachment.isFile ? this.globalService.imageResourceUrl(attachment.photo) : '';
   }
 
   getObjDataClaimNew(): Record<string, unknown> {
-    return { reimrequestId: text(this.reimrequestId), reimCode: this.selecttype ?? '', currencyCode: this.currency, amount: text(this.amount), geolocation: this.geolocation ?? '' };
+    return { reimrequestId: text(this.reimrequestId), reimCode: this.selecttype ?? '', currencyCode: this.currency, amount: text(this.amount), geolocation: this.geolocation() ?? '' };
   }
 
   /**
@@ -192,32 +192,30 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       return;
     }
     const run = ++this.calcRun;
-    this.calculating = true;
-    this.cdr.markForCheck();
+    this.calculating.set(true);
     try {
       const calculation = await firstValueFrom(this.claimApi.calculateAmount(this.getObjDataClaimNew()));
       if (run !== this.calcRun) {
         return;
       }
-      this.hasDone2 = true;
+      this.hasDone2.set(true);
       const result = calculationResult(calculation);
       if (result) {
-        this.curr = result.curr;
+        this.curr.set(result.curr);
         this.amount = text(result.amount) || this.amount;
-        this.valAmount = result.valAmount;
-        this.rate = calculation.result[0]?.['rate'] ?? null;
+        this.valAmount.set(result.valAmount);
+        this.rate.set(calculation.result[0]?.['rate'] ?? null);
       }
     } catch (error) {
       if (run !== this.calcRun) {
         return;
       }
-      this.hasDone2 = true;
-      this.valAmount = undefined;
+      this.hasDone2.set(true);
+      this.valAmount.set(undefined);
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     } finally {
       if (run === this.calcRun) {
-        this.calculating = false;
-        this.cdr.markForCheck();
+        this.calculating.set(false);
       }
     }
   }
@@ -248,15 +246,14 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     if (run !== this.choiceRun) {
       return;
     }
-    this.choices = rows;
+    this.choices.set(rows);
     this.form.setControl('choices', new FormGroup(Object.fromEntries(rows.map((r) => [r.fieldcode, new FormControl(r.value, { nonNullable: true })]))));
-    this.cdr.markForCheck();
   }
 
   /** The chosen options, in the stored layout of the extra fields: the field's code and the option's `optvalue`. */
   get choiceValues(): { addclaimfieldcode: string; addclaimfieldval: string }[] {
     const chosen = this.form.controls.choices.getRawValue();
-    return this.choices.filter((r) => (chosen[r.fieldcode] ?? '') !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: chosen[r.fieldcode] ?? '' }));
+    return this.choices().filter((r) => (chosen[r.fieldcode] ?? '') !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: chosen[r.fieldcode] ?? '' }));
   }
 
   /**
@@ -279,7 +276,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   checkValid(): void {
-    const message = calculatedCheck(this.amount, this.valAmount);
+    const message = calculatedCheck(this.amount, this.valAmount());
     this.isValid = message === null;
     if (message) {
       void this.toastService.create(message, 5000, 'bottom');
@@ -298,24 +295,24 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     if (result?.data && Number.isFinite(lat) && Number.isFinite(lng)) {
       this.latitude = lat;
       this.longitude = lng;
-      this.geolocation = `${lat},${lng}`;
-      await this.showLocation(this.geolocation);
+      const place = `${lat},${lng}`;
+      this.geolocation.set(place);
+      await this.showLocation(place);
     } else {
       this.latitude = null;
       this.longitude = null;
-      this.geolocation = null;
-      this.addrs = '';
+      this.geolocation.set(null);
+      this.addrs.set('');
     }
-    this.cdr.markForCheck();
   }
 
   /** The address the back end knows for the place, else the coordinates themselves. */
   async showLocation(geolocation: string): Promise<void> {
-    this.addrs = geolocation;
+    this.addrs.set(geolocation);
     try {
       const address = await firstValueFrom(this.claimApi.address({ latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 }));
-      if (address && this.geolocation === geolocation) {
-        this.addrs = address;
+      if (address && this.geolocation() === geolocation) {
+        this.addrs.set(address);
       }
     } catch {
       // empty: optional lookup — the coordinates stay as the address
@@ -345,14 +342,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     if (!attachment) {
       return;
     }
-    releaseReceipt(this.attachment);
-    this.attachment = attachment;
-    this.cdr.markForCheck();
+    releaseReceipt(this.attachment());
+    this.attachment.set(attachment);
   }
 
   async fileChosen(event: Event): Promise<void> {
     this.keep(await this.picks.fromInput(event, () => this.detachFile()));
-    this.cdr.markForCheck();
   }
 
   /** The stored attachment: the back-office file store's copy under the claim folder, saved under its own name. */
@@ -375,12 +370,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   detachFile(): void {
-    releaseReceipt(this.attachment);
-    this.attachment = null;
+    releaseReceipt(this.attachment());
+    this.attachment.set(null);
   }
 
   ngOnDestroy(): void {
-    releaseReceipt(this.attachment);
+    releaseReceipt(this.attachment());
   }
 
   /** A tap while a save is under way is dropped. */
@@ -389,7 +384,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   private async saveOnce(): Promise<void> {
-    if (this.calculating) {
+    if (this.calculating()) {
       return;
     }
     this.checkValid();
@@ -397,10 +392,11 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a)) : text(this.photodb);
+      const attachment = this.attachment();
+      const photodb = attachment ? await storeReceipt(this.storageApi, attachment, (a) => this.picks.read(a)) : text(this.photodb);
       const saved = await firstValueFrom(
         this.claimApi.saveReceipt({
-          ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb, additionalFields: this.choiceValues,
+          ...this.getObjDataClaimNew(), validamount: this.valAmount(), currencyConvert: this.curr(), claimBalanceCode: this.claimBalanceCode, photodb, additionalFields: this.choiceValues,
         }),
       );
       if (!saveSucceeded(saved)) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -74,7 +74,6 @@ export class ClaimReceiptFormPage implements OnInit {
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
   private picks = inject(ReceiptPicks);
   private globalService = inject(GlobalService);
   private events = inject(Events);
@@ -105,10 +104,10 @@ export class ClaimReceiptFormPage implements OnInit {
     /** A stored receipt's amount comes as a navigation parameter. */
     amount: new FormControl<unknown>(undefined, { nonNullable: true }),
   });
-  selectCurrency: Row[] = [];
-  types: Row[] = [];
+  readonly selectCurrency = signal<Row[]>([]);
+  readonly types = signal<Row[]>([]);
   /** The new picture or file of the receipt, uploaded at save. */
-  attachment: ReceiptAttachment | null = null;
+  readonly attachment = signal<ReceiptAttachment | null>(null);
   isValid = false;
 
   get selecttype(): string | undefined {
@@ -131,16 +130,16 @@ export class ClaimReceiptFormPage implements OnInit {
   }
 
   get photo(): string {
-    return this.attachment?.photo ?? '';
+    return this.attachment()?.photo ?? '';
   }
   get isFile(): boolean {
-    return this.attachment?.isFile ?? false;
+    return this.attachment()?.isFile ?? false;
   }
   get fileName(): string {
-    return this.attachment?.fileName ?? '';
+    return this.attachment()?.fileName ?? '';
   }
   get options(): ReceiptUploadOptions | null {
-    return this.attachment?.options ?? null;
+    return this.attachment()?.options ?? null;
   }
 
   get isEdit(): boolean {
@@ -185,13 +184,12 @@ export class ClaimReceiptFormPage implements OnInit {
         given.types.length ? given.types : this.lookups.claimTypes(),
         given.currencies.length ? given.currencies : this.lookups.currencies(),
       ]);
-      this.types = types;
-      this.selectCurrency = currencies;
+      this.types.set(types);
+      this.selectCurrency.set(currencies);
     } catch (error) {
       // the form stays open with what it has; the user learns why its choices are missing
       void this.alertService.presentError(error);
     }
-    this.cdr.markForCheck();
   }
 
   /** A browser picks through the file input; a device offers camera, library or a file first. */
@@ -227,21 +225,19 @@ export class ClaimReceiptFormPage implements OnInit {
   /** The browser's file input: a picture by its ending, else a file; named by the upload rule, never by the user's name. */
   async fileChosen(event: Event): Promise<void> {
     this.keep(await this.picks.fromInput(event, () => this.detachFile()));
-    this.cdr.markForCheck();
   }
 
   private keep(attachment: ReceiptAttachment | null): void {
     if (!attachment) {
       return;
     }
-    releaseReceipt(this.attachment);
-    this.attachment = attachment;
-    this.cdr.markForCheck();
+    releaseReceipt(this.attachment());
+    this.attachment.set(attachment);
   }
 
   detachFile(): void {
-    releaseReceipt(this.attachment);
-    this.attachment = null;
+    releaseReceipt(this.attachment());
+    this.attachment.set(null);
   }
 
   checkValid(): void {
@@ -267,8 +263,9 @@ export class ClaimReceiptFormPage implements OnInit {
     }
     try {
       let stored = text(this.photodb);
-      if (this.attachment) {
-        stored = await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a));
+      const attachment = this.attachment();
+      if (attachment) {
+        stored = await storeReceipt(this.storageApi, attachment, (a) => this.picks.read(a));
       }
       const saved = await firstValueFrom(this.claimApi.saveReceipt({
         reimrequestId: text(this.reimrequestId), reimCode: this.selecttype, currencyCode: this.currency, amount: text(this.amount), photodb: stored,

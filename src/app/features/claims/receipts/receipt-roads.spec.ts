@@ -25,6 +25,7 @@ import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { assignFields } from '../../../../testing/assign-fields';
 
 const UPLOAD_NAME = (kind: 'IMG' | 'FILE', ext: string) => new RegExp(`^DEMOX_${kind}_\\d{8}_u100_[A-Z0-9]{12}\\.${ext}$`);
 
@@ -84,7 +85,7 @@ describe('the claim item form on a device: camera, library and file roads', () =
     await act();
     const expectedAsk = name === 'the camera' ? [PictureSource.CAMERA] : name === 'the photo library' ? [PictureSource.PHOTOLIBRARY] : os === 'android' ? [1, 0] : [0, 1];
     expect(asked(deps)).toEqual(expectedAsk);
-    const a = page.attachment!;
+    const a = page.attachment()!;
     expect({ isFile: a.isFile, fileName: a.fileName, mimeType: a.options.mimeType, url: a.url }).toEqual(shape);
     expect(a.options).toMatchObject({ fileKey: 'file', chunkedMode: false });
     expect(a.options.fileName).toMatch(uploadName);
@@ -100,7 +101,7 @@ describe('the claim item form on a device: camera, library and file roads', () =
   ])('%s', async (_name, size, kept) => {
     deps.camera.fileSize.mockResolvedValue(size);
     await page.takePicture(true);
-    expect(page.attachment !== null).toBe(kept);
+    expect(page.attachment() !== null).toBe(kept);
     expect(sizeAlert(deps.alerts)).toEqual(kept ? [] : [WARNING]);
   });
 
@@ -108,7 +109,7 @@ describe('the claim item form on a device: camera, library and file roads', () =
     deps.platform.name = 'android';
     deps.camera.fileSize.mockResolvedValue(10_000_001);
     await page.takeFile();
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
     expect(sizeAlert(deps.alerts)).toEqual([WARNING]);
   });
 
@@ -117,23 +118,23 @@ describe('the claim item form on a device: camera, library and file roads', () =
     deps.camera.getPicture.mockRejectedValueOnce(failure);
     await page.takePicture(true);
     expect(deps.serverError.error).toHaveBeenCalledWith(failure);
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
 
     deps.camera.getPicture.mockResolvedValueOnce({ cancelled: true, nativeURL: '' });
     await page.takePicture(false);
     expect(deps.serverError.error).toHaveBeenCalledTimes(1);
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
   });
 
   it('a cancelled or failed file pick is ignored and keeps the attachment there was', async () => {
     deps.platform.name = 'android';
     await page.takePicture(true);
-    const before = page.attachment;
+    const before = page.attachment();
     deps.chooser.open.mockRejectedValueOnce(new Error('cancelled'));
     await page.takeFile();
     deps.chooser.open.mockResolvedValueOnce(null);
     await page.takeFile();
-    expect(page.attachment).toBe(before);
+    expect(page.attachment()).toBe(before);
     expect(deps.serverError.error).not.toHaveBeenCalled();
   });
 
@@ -149,7 +150,7 @@ describe('the claim item form on a device: camera, library and file roads', () =
     page.fileInputAttch = { nativeElement: { click } } as never;
     await page.upload();
     expect(deps.camera.getPicture).toHaveBeenCalledWith(PictureSource.PHOTOLIBRARY);
-    expect(page.attachment?.options.mimeType).toBe('image/jpg');
+    expect(page.attachment()?.options.mimeType).toBe('image/jpg');
     expect(click).not.toHaveBeenCalled();
 
     deps.platform.device = false;
@@ -166,7 +167,7 @@ describe('the claim item form in a browser', () => {
     const big = new File(['x'], 'scan.pdf');
     Object.defineProperty(big, 'size', { value: 10_000_001 });
     await page.fileChosen({ target: { files: [big], value: 'x' } } as unknown as Event);
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
     expect(sizeAlert(deps.alerts)).toEqual([WARNING]);
   });
 
@@ -176,7 +177,7 @@ describe('the claim item form in a browser', () => {
     await page.takeFile();
     expect(deps.chooser.open).not.toHaveBeenCalled();
     expect(deps.chooser.pickFileIOS).not.toHaveBeenCalled();
-    expect(page.attachment).toBeNull();
+    expect(page.attachment()).toBeNull();
   });
 });
 
@@ -320,10 +321,10 @@ describe('the loan form\'s device file road', () => {
     await page.takeFile();
     expect(deps.chooser.open).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
     expect(deps.chooser.pickFileIOS).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
-    expect(page.url !== '').toBe(kept);
+    expect(page.url() !== '').toBe(kept);
     expect(sizeAlert(deps.alerts)).toEqual(kept ? [] : [WARNING]);
     if (kept) {
-      expect({ isFile: page.isFile, fileName: page.fileName }).toEqual({ isFile: true, fileName: 'hotel bill.pdf' });
+      expect({ isFile: page.isFile(), fileName: page.fileName() }).toEqual({ isFile: true, fileName: 'hotel bill.pdf' });
       expect(page.options).toMatch(UPLOAD_NAME('FILE', 'pdf'));
     }
   });
@@ -351,7 +352,7 @@ describe('the loan detail\'s attachment download', () => {
     const told = vi.spyOn(nest.nestResponseProvider, 'error').mockResolvedValue(true);
     deps.downloads.downloadWithHttp.mockRejectedValueOnce(new Error('File not found'));
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
-    Object.assign(page, { tempurl: 'LN-1.pdf', loanpath: 'loan/', requestforuserid: 'u100' });
+    assignFields(page, { tempurl: 'LN-1.pdf', loanpath: 'loan/', requestforuserid: 'u100' });
     vi.spyOn(TestBed.inject(UploadAttachmentProvider), 'getUrlFile').mockResolvedValue('https://files/LN-1.pdf');
     await page.downloadAtch();
     expect(told).toHaveBeenCalledTimes(1);
@@ -365,13 +366,13 @@ describe('the receipt forms on a device', () => {
     deps.platform.name = 'android';
     const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
     await page.takePicture(true);
-    const before = page.attachment;
+    const before = page.attachment();
     expect(before?.options.fileName).toMatch(UPLOAD_NAME('IMG', 'jpg'));
     deps.camera.getPicture.mockRejectedValueOnce(new Error('Camera is busy'));
     await page.takePicture(true);
     deps.camera.getPicture.mockResolvedValueOnce({ cancelled: true, nativeURL: '' });
     await page.takePicture(false);
-    expect(page.attachment).toBe(before);
+    expect(page.attachment()).toBe(before);
     expect(deps.serverError.error).not.toHaveBeenCalled();
     expect(deps.alerts).not.toHaveBeenCalled();
 

@@ -164,7 +164,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       this.infiniteScrollStop.set(true);
     }
     this.postsLoaded.set(true);
-    this.cdr.markForCheck();
   }
 
   /** The failure state's refresh line: the first posts read again. */
