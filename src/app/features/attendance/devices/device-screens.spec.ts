@@ -165,10 +165,10 @@ describe('face-thermal screens', () => {
     const page = TestBed.createComponent(ThermalPhotoDetailPage).componentInstance;
     page.person = { userId: 'k001' };
     await page.ngOnInit();
-    expect(page.photoInServer).toEqual([]);
-    expect(page.loadingPhotoServer).toBe(false);
-    expect(page.photoInDevice).toHaveLength(1);
-    expect(page.loadingPhotoDevice).toBe(false);
+    expect(page.photoInServer()).toEqual([]);
+    expect(page.loadingPhotoServer()).toBe(false);
+    expect(page.photoInDevice()).toHaveLength(1);
+    expect(page.loadingPhotoDevice()).toBe(false);
     await expect(page.loadPhotoServer({ userId: 'k001' })).rejects.toThrow('Photo store is not available');
   });
 
