@@ -165,10 +165,10 @@ describe('face-thermal screens', () => {
     const page = TestBed.createComponent(ThermalPhotoDetailPage).componentInstance;
     page.person = { userId: 'k001' };
     await page.ngOnInit();
-    expect(page.photoInServer).toEqual([]);
-    expect(page.loadingPhotoServer).toBe(false);
-    expect(page.photoInDevice).toHaveLength(1);
-    expect(page.loadingPhotoDevice).toBe(false);
+    expect(page.photoInServer()).toEqual([]);
+    expect(page.loadingPhotoServer()).toBe(false);
+    expect(page.photoInDevice()).toHaveLength(1);
+    expect(page.loadingPhotoDevice()).toBe(false);
     await expect(page.loadPhotoServer({ userId: 'k001' })).rejects.toThrow('Photo store is not available');
   });
 
@@ -236,6 +236,24 @@ describe('face-thermal screens', () => {
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="td-error"]')).toBeNull();
     expect(el.textContent).toContain('No Data');
+  });
+
+  it('a device sync that answers after the list is drawn shows on its card', async () => {
+    api['getDevice'].mockReturnValue(of([{ name: 'Gate', host: 'http://10.0.0.1' }]));
+    let answer!: () => void;
+    vi.spyOn(TestBed.inject(FaceThermalBloc), 'singleSyncDevice').mockImplementation(
+      (d) => new Promise((resolve) => (answer = () => resolve(Object.assign(d, { connected: true, connecting: false, totalUser: 3 })))),
+    );
+    const fixture = TestBed.createComponent(ThermalDeviceListPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="td-state"]')).toBeNull();
+    answer();
+    await vi.waitFor(() => expect(fixture.componentInstance.devices()[0].connecting).toBe(false));
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="td-state"]')?.textContent).toContain('Connected');
+    expect(el.querySelector('[data-testid="td-users"]')?.textContent).toContain('3');
   });
 
   it('the attendance sync reports its progress per device and ends at 100', async () => {

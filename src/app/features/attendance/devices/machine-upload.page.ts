@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -55,18 +55,18 @@ export const UPLOAD_FAILED = 'Upload failed';
           <section class="card">
             <ion-list lines="none">
               <ion-item>
-                <ion-select data-testid="mu-machine" [label]="'Machine' | translate" labelPlacement="stacked" interface="popover" [value]="machineCode" (ionChange)="chooseMachine($any($event).detail.value)">
-                  @for (m of attMachineList; track m.machineCode) {
+                <ion-select data-testid="mu-machine" [label]="'Machine' | translate" labelPlacement="stacked" interface="popover" [value]="machineCode()" (ionChange)="chooseMachine($any($event).detail.value)">
+                  @for (m of attMachineList(); track m.machineCode) {
                     <ion-select-option [value]="m.machineCode">{{ m.machineCode }}</ion-select-option>
                   }
                 </ion-select>
               </ion-item>
             </ion-list>
-            @if (templateColumns.length) {
+            @if (templateColumns().length) {
               <div class="template" data-testid="mu-template">
                 <small>{{ 'Upload Template' | translate }}</small>
                 <div class="cols">
-                  @for (c of templateColumns; track c) {
+                  @for (c of templateColumns(); track c) {
                     <span>{{ c }}</span>
                   }
                 </div>
@@ -75,8 +75,8 @@ export const UPLOAD_FAILED = 'Upload failed';
           </section>
           <section class="card buttons">
             <input #fileInput type="file" hidden data-testid="mu-file" accept=".xls,.xlsx" (change)="processWebImage($event)" />
-            <ion-button class="app-btn-primary" expand="block" data-testid="mu-att" [disabled]="!attendanceBtn || !machineCode" (click)="pick(false)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Attendance' | translate }}</ion-button>
-            <ion-button class="app-btn-secondary" expand="block" data-testid="mu-emp" [disabled]="!employeeBtn || !machineCode" (click)="pick(true)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Employee Number' | translate }}</ion-button>
+            <ion-button class="app-btn-primary" expand="block" data-testid="mu-att" [disabled]="!attendanceBtn() || !machineCode()" (click)="pick(false)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Attendance' | translate }}</ion-button>
+            <ion-button class="app-btn-secondary" expand="block" data-testid="mu-emp" [disabled]="!employeeBtn() || !machineCode()" (click)="pick(true)"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload Employee Number' | translate }}</ion-button>
           </section>
         </div>
       </ion-content>
@@ -99,19 +99,18 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private rooms = inject(SocketRoomService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
   private platform = inject(PlatformService);
   private fileChooser = inject(FileChooserProvider);
   private toastService = inject(ToastService);
 
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  attMachineList: AttendanceMachine[] = [];
-  machineCode = '';
-  viewTemplate: MachineTemplate | null = null;
+  readonly attMachineList = signal<AttendanceMachine[]>([]);
+  readonly machineCode = signal('');
+  readonly viewTemplate = signal<MachineTemplate | null>(null);
   isEmp = false;
-  employeeBtn = true;
-  attendanceBtn = true;
+  readonly employeeBtn = signal(true);
+  readonly attendanceBtn = signal(true);
   intervalCheckEmpUpload: ReturnType<typeof setInterval> | null = null;
   intervalCheckAttUpload: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
@@ -119,9 +118,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private left = false;
 
 
-  get templateColumns(): string[] {
-    return this.viewTemplate?.columns ?? [];
-  }
+  readonly templateColumns = computed(() => this.viewTemplate()?.columns ?? []);
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -131,7 +128,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     this.socketRoomAtt();
     await this.getTtamattmachine();
     await this.checkUploadEmp();
-    if (!this.employeeBtn && !this.left) {
+    if (!this.employeeBtn() && !this.left) {
       this.startEmpPolling();
     }
   }
@@ -152,21 +149,19 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   async getTtamattmachine(): Promise<void> {
     try {
-      this.attMachineList = await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine());
+      this.attMachineList.set(await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine()));
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   async chooseMachine(code: unknown): Promise<void> {
-    this.machineCode = typeof code === 'string' ? code : '';
+    this.machineCode.set(typeof code === 'string' ? code : '');
     try {
-      this.viewTemplate = await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }));
+      this.viewTemplate.set(await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode() })));
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   socketRoomEmp(): void {
@@ -174,14 +169,14 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     this.rooms.emit('room-leave', room);
     this.rooms.emit('room-join', room);
     // A room event only re-enables the button; the job itself is read from the queue.
-    this.subscriptions.push(this.rooms.on('uploadEmpNo').subscribe(() => ((this.employeeBtn = true), this.cdr.markForCheck())));
+    this.subscriptions.push(this.rooms.on('uploadEmpNo').subscribe(() => this.employeeBtn.set(true)));
   }
 
   socketRoomAtt(): void {
     const room = uploadRooms(this.companyCode).att;
     this.rooms.emit('room-leave', room);
     this.rooms.emit('room-join', room);
-    this.subscriptions.push(this.rooms.on('attendance-temp').subscribe(() => ((this.attendanceBtn = true), this.cdr.markForCheck())));
+    this.subscriptions.push(this.rooms.on('attendance-temp').subscribe(() => this.attendanceBtn.set(true)));
   }
 
   /** Reads the employee-number queue: no job enables the upload; a finished one opens its result once. */
@@ -199,16 +194,15 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     }
     const read = jobState(answer, machineJobDone);
     if (read.state === 'none') {
-      this.employeeBtn = true;
+      this.employeeBtn.set(true);
       this.stopEmpPolling();
     } else if (read.state === 'running') {
-      this.employeeBtn = false;
+      this.employeeBtn.set(false);
     } else {
-      this.employeeBtn = true;
+      this.employeeBtn.set(true);
       this.stopEmpPolling();
       await this.navigationService.push('AttendanceMachineUploadWarningPage', { data: read.job, isEmp: true });
     }
-    this.cdr.markForCheck();
   }
 
   private startEmpPolling(): void {
@@ -246,7 +240,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     if (!name) {
       return;
     }
-    await this.send(this.isEmp, (isEmp) => this.attendanceMachineBloc.uploadAttendanceMachine(file, name, this.machineCode, isEmp));
+    await this.send(this.isEmp, (isEmp) => this.attendanceMachineBloc.uploadAttendanceMachine(file, name, this.machineCode(), isEmp));
   }
 
   /** Phone road: "xls"/"xlsx" in any case, else the toast; the file goes up as a data address. */
@@ -259,17 +253,12 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     }
     await this.send(this.isEmp, async (isEmp) => {
       const dataUrl = await readAsDataUrl(path);
-      return this.attendanceMachineBloc.sendUploadNative(dataUrl, { fileKey: 'file', fileName: name }, this.machineCode, isEmp);
+      return this.attendanceMachineBloc.sendUploadNative(dataUrl, { fileKey: 'file', fileName: name }, this.machineCode(), isEmp);
     });
   }
 
   private async send(isEmp: boolean, upload: (isEmp: boolean) => Promise<SaveAnswer>): Promise<void> {
-    if (isEmp) {
-      this.employeeBtn = false;
-    } else {
-      this.attendanceBtn = false;
-    }
-    this.cdr.markForCheck();
+    (isEmp ? this.employeeBtn : this.attendanceBtn).set(false);
     let refusal: string | null;
     try {
       // a 200 answered with success false took no file: no job to follow
@@ -278,12 +267,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
       refusal = errorText(error) ?? UPLOAD_FAILED;
     }
     if (refusal !== null) {
-      if (isEmp) {
-        this.employeeBtn = true;
-      } else {
-        this.attendanceBtn = true;
-      }
-      this.cdr.markForCheck();
+      (isEmp ? this.employeeBtn : this.attendanceBtn).set(true);
       await this.alertService.createWarnVexa(refusal);
       return;
     }

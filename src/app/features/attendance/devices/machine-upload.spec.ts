@@ -67,13 +67,13 @@ describe('MachineUploadPage', () => {
     const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
     await page.ngOnInit();
     expect(emitted.slice(0, 4).map(([e, d]) => `${e} ${d}`)).toEqual(['room-leave uploadEmpNo-', 'room-join uploadEmpNo-', 'room-leave attendance-temp-', 'room-join attendance-temp-']);
-    expect(page.employeeBtn).toBe(false);
+    expect(page.employeeBtn()).toBe(false);
     findMines.mockReturnValue(of({ data: [{ tracks: [1, 2, 3, 4, 5], totalProcess: 5 }] }));
     await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(6000);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('AttendanceMachineUploadWarningPage', { data: { tracks: [1, 2, 3, 4, 5], totalProcess: 5 }, isEmp: true });
-    expect(page.employeeBtn).toBe(true);
+    expect(page.employeeBtn()).toBe(true);
     page.ngOnDestroy();
     expect(emitted.slice(-2).map(([e]) => e)).toEqual(['room-leave', 'room-leave']);
   });
@@ -93,7 +93,7 @@ describe('MachineUploadPage', () => {
     const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
     await page.ngOnInit();
     events.next({ anything: true });
-    expect(page.employeeBtn).toBe(true);
+    expect(page.employeeBtn()).toBe(true);
     expect(push).not.toHaveBeenCalled();
     page.ngOnDestroy();
   });
@@ -136,7 +136,7 @@ describe('MachineUploadPage on a phone', () => {
   ])('sends %s (employees: %s) as a data address named %s', async (path, isEmp, name) => {
     const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
     page.isEmp = isEmp;
-    page.machineCode = 'M1';
+    page.machineCode.set('M1');
     await page.processNative(path);
     expect(sendUploadNative).toHaveBeenCalledTimes(1);
     const [dataUrl, options, machine, emp] = sendUploadNative.mock.calls[0];
@@ -174,7 +174,7 @@ describe('MachineUploadPage on a phone', () => {
     const polling = vi.spyOn(page as unknown as { startEmpPolling: () => void }, 'startEmpPolling');
     await page.processNative('file:///storage/Download/emp.xlsx');
     expect(warned).toEqual([text]);
-    expect(page.employeeBtn).toBe(true);
+    expect(page.employeeBtn()).toBe(true);
     expect(polling).not.toHaveBeenCalled();
     page.ngOnDestroy();
   });

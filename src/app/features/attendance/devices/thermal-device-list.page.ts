@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -34,12 +34,12 @@ import { failureText } from '../../../core/errors/failure-text';
     <bvx-content size="mini">
       <ion-content>
         <div class="devices" data-testid="td-list">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="td-error" (reload)="retry()"></bv-empty-state>
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="td-error" (reload)="retry()"></bv-empty-state>
           } @else {
-            @for (device of devices; track $index) {
+            @for (device of devices(); track $index) {
               <section class="card device" data-testid="td-device" [attr.data-name]="device.name">
                 <div class="head">
                   <div>
@@ -82,41 +82,39 @@ import { failureText } from '../../../core/errors/failure-text';
 })
 export class ThermalDeviceListPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
-  private cdr = inject(ChangeDetectorRef);
 
-  devices: ThermalDevice[] = [];
-  loading = true;
+  readonly devices = signal<ThermalDevice[]>([]);
+  readonly loading = signal(true);
   /** Why the device list could not be read, shown in place of it; null while it stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
 
   async ngOnInit(): Promise<void> {
     try {
-      this.devices = (await this.faceThermalBloc.getDevice()) ?? [];
-      this.failure = null;
+      this.devices.set((await this.faceThermalBloc.getDevice()) ?? []);
+      this.failure.set(null);
     } catch (error) {
       // an empty list would say the company has no devices
-      this.devices = [];
-      this.failure = failureText(error);
+      this.devices.set([]);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
     this.syncAll();
   }
 
   /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.ngOnInit();
   }
 
   /** Every device is asked at once; each sync reaches its own device. */
   syncAll(): void {
-    for (const device of this.devices) {
-      device.connecting = true;
-      void this.faceThermalBloc.singleSyncDevice(device).then(() => this.cdr.markForCheck());
+    const syncing = this.devices().map((d) => ({ ...d, connecting: true }));
+    this.devices.set(syncing);
+    for (const device of syncing) {
+      // the sync writes its outcome into the device it was given; the card gets it as a new record
+      void this.faceThermalBloc.singleSyncDevice(device).then(() => this.devices.update((list) => list.map((d) => (d === device ? { ...device } : d))));
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -37,10 +37,10 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>{{ dataDevice.name }}</ion-title>
+          <ion-title>{{ dataDevice().name }}</ion-title>
           <ion-buttons slot="end">
             <ion-button data-testid="du-search-toggle" [attr.aria-label]="(searching ? 'Close' : 'Search') | translate" (click)="searching = !searching"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
-            <ion-button data-testid="du-add" [disabled]="failure !== null" [attr.aria-label]="'Add Employee' | translate" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
+            <ion-button data-testid="du-add" [disabled]="failure() !== null" [attr.aria-label]="'Add Employee' | translate" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
         @if (searching) {
@@ -50,8 +50,9 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
-        @if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="du-error" (reload)="retry()"></bv-empty-state>
+        @let failed = failure();
+        @if (failed !== null) {
+          <bv-empty-state type="server-error" [message]="failed" data-testid="du-error" (reload)="retry()"></bv-empty-state>
         } @else {
           <div class="users" data-testid="device-users">
             <div class="note">
@@ -59,7 +60,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
               <ion-button class="danger app-btn-danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</ion-button>
             </div>
             <ion-list lines="full" class="card">
-              @for (u of userList; track $index) {
+              @for (u of userList(); track $index) {
                 @if (!u.isHidden) {
                   <ion-item button [detail]="false" data-testid="du-row" (click)="openPhotos(u)"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
                 }
@@ -82,34 +83,33 @@ export class ThermalDeviceUsersPage {
   private faceThermalBloc = inject(FaceThermalBloc);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
+  /** Draws the new page of rows before the scroll is ended. */
   private cdr = inject(ChangeDetectorRef);
 
   device: ThermalDevice | undefined;
-  dataDevice: ThermalDevice = { user: [] };
-  userList: DevicePerson[] = [];
+  readonly dataDevice = signal<ThermalDevice>({ user: [] });
+  readonly userList = signal<DevicePerson[]>([]);
   paging = { page: 1, limit: DEVICE_USERS_PAGE };
   photosUptodate: unknown[] = [];
   searching = false;
   /** Why the device's users could not be read; null while they stand. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   async ionViewWillEnter(): Promise<void> {
     if (!this.device) {
       return;
     }
     try {
-      this.dataDevice = await this.faceThermalBloc.getEmpKorvane(this.device);
-      this.failure = null;
+      this.dataDevice.set(await this.faceThermalBloc.getEmpKorvane(this.device));
+      this.failure.set(null);
     } catch (error) {
       // no list rather than "nobody registered", which would offer to add them all again
-      this.failure = failureText(error);
-      this.dataDevice = { ...this.device, user: [] };
-      this.cdr.markForCheck();
+      this.failure.set(failureText(error));
+      this.dataDevice.set({ ...this.device, user: [] });
       return;
     }
     this.initData();
-    this.photosUptodate = await this.faceThermalBloc.getLatestPhoto(this.dataDevice);
-    this.cdr.markForCheck();
+    this.photosUptodate = await this.faceThermalBloc.getLatestPhoto(this.dataDevice());
   }
 
   /** The failure state's refresh line: the device's users read again. */
@@ -119,36 +119,37 @@ export class ThermalDeviceUsersPage {
 
   initData(): void {
     this.paging = { page: 1, limit: DEVICE_USERS_PAGE };
-    this.userList = paginate(this.dataDevice.user, 1, DEVICE_USERS_PAGE);
-    this.cdr.markForCheck();
+    this.userList.set(paginate(this.dataDevice().user, 1, DEVICE_USERS_PAGE));
   }
 
   doInfinite(event: Event): void {
-    const all = this.dataDevice.user ?? [];
-    if (this.userList.length < all.length) {
+    const all = this.dataDevice().user ?? [];
+    if (this.userList().length < all.length) {
       this.paging = { ...this.paging, page: this.paging.page + 1 };
-      this.userList = [...this.userList, ...paginate(all, this.paging.page, DEVICE_USERS_PAGE)];
-      this.cdr.markForCheck();
+      const next = paginate(all, this.paging.page, DEVICE_USERS_PAGE);
+      this.userList.update((list) => [...list, ...next]);
     }
     void completeWhenDrawn(event, this.cdr);
   }
 
   getItems(event: Event): void {
-    markHidden(this.userList, String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-    this.cdr.markForCheck();
+    const rows = this.userList().map((u) => ({ ...u }));
+    markHidden(rows, String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.userList.set(rows);
   }
 
   async addUser(): Promise<void> {
-    const result = await this.navigationService.openModalForResult<DevicePerson[]>('FthermalAddUsersPage', { data: this.dataDevice });
+    const result = await this.navigationService.openModalForResult<DevicePerson[]>('FthermalAddUsersPage', { data: this.dataDevice() });
     if (!Array.isArray(result?.data) || !result.data.length) {
       return;
     }
-    this.dataDevice = { ...this.dataDevice, user: withAddedUsers(this.dataDevice.user ?? [], result.data) };
+    const added = result.data;
+    this.dataDevice.update((d) => ({ ...d, user: withAddedUsers(d.user ?? [], added) }));
     this.initData();
   }
 
   openPhotos(person: DevicePerson): Promise<boolean> {
-    return this.navigationService.push('ThermalPhotoDetailPage', { person, device: this.dataDevice });
+    return this.navigationService.push('ThermalPhotoDetailPage', { person, device: this.dataDevice() });
   }
 
   async deleteAllUsers(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -33,11 +33,11 @@ type Photo = Record<string, unknown>;
         <div class="wrap">
           <section class="card" data-testid="pd-server">
             <h4>{{ 'Photo in Server' | translate }}</h4>
-            @if (loadingPhotoServer) {
+            @if (loadingPhotoServer()) {
               <ion-spinner name="dots"></ion-spinner>
             } @else {
               <div class="grid">
-                @for (p of photoInServer; track $index) {
+                @for (p of photoInServer(); track $index) {
                   <figure data-testid="pd-server-photo">
                     @if (src(p)) { <img [src]="src(p)" alt="" /> } @else { <div class="blank"></div> }
                     <figcaption>{{ p['time'] | dateDisplay: 'ThermalDateTime' }}</figcaption>
@@ -50,11 +50,11 @@ type Photo = Record<string, unknown>;
           </section>
           <section class="card" data-testid="pd-device">
             <h4>{{ 'Photo in Device' | translate }}</h4>
-            @if (loadingPhotoDevice) {
+            @if (loadingPhotoDevice()) {
               <ion-spinner name="dots"></ion-spinner>
             } @else {
               <div class="grid">
-                @for (p of photoInDevice; track $index) {
+                @for (p of photoInDevice(); track $index) {
                   <figure data-testid="pd-device-photo">
                     @if (src(p)) { <img [src]="src(p)" alt="" /> } @else { <div class="blank"></div> }
                     <figcaption>{{ p['time'] | dateDisplay: 'ThermalDateTimeUtc' }}</figcaption>
@@ -82,14 +82,13 @@ type Photo = Record<string, unknown>;
 })
 export class ThermalPhotoDetailPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
-  private cdr = inject(ChangeDetectorRef);
 
   person: DevicePerson | undefined;
   device: ThermalDevice | undefined;
-  photoInServer: Photo[] = [];
-  photoInDevice: Photo[] = [];
-  loadingPhotoServer = true;
-  loadingPhotoDevice = true;
+  readonly photoInServer = signal<Photo[]>([]);
+  readonly photoInDevice = signal<Photo[]>([]);
+  readonly loadingPhotoServer = signal(true);
+  readonly loadingPhotoDevice = signal(true);
 
   // Angular's own URL sanitising applies to [src]; only texts are bound.
   readonly src = (p: Photo): string => (typeof p['photo'] === 'string' ? p['photo'] : '');
@@ -101,28 +100,26 @@ export class ThermalPhotoDetailPage implements OnInit {
   }
 
   async loadPhotoServer(person: DevicePerson): Promise<void> {
-    this.loadingPhotoServer = true;
+    this.loadingPhotoServer.set(true);
     try {
-      this.photoInServer = await this.faceThermalBloc.getPhotoInServer(person);
+      this.photoInServer.set(await this.faceThermalBloc.getPhotoInServer(person));
     } catch (error) {
-      this.photoInServer = [];
+      this.photoInServer.set([]);
       throw error;
     } finally {
-      this.loadingPhotoServer = false;
-      this.cdr.markForCheck();
+      this.loadingPhotoServer.set(false);
     }
   }
 
   async loadPhotoDevice(person: DevicePerson): Promise<void> {
-    this.loadingPhotoDevice = true;
+    this.loadingPhotoDevice.set(true);
     try {
-      this.photoInDevice = await this.faceThermalBloc.getPhotoInDevice(person, this.device);
+      this.photoInDevice.set(await this.faceThermalBloc.getPhotoInDevice(person, this.device));
     } catch (error) {
-      this.photoInDevice = [];
+      this.photoInDevice.set([]);
       throw error;
     } finally {
-      this.loadingPhotoDevice = false;
-      this.cdr.markForCheck();
+      this.loadingPhotoDevice.set(false);
     }
   }
 }

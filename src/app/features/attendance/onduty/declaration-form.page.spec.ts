@@ -2,6 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { assignFields } from '../../../../testing/assign-fields';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService } from '../../../core/platform/camera-native.service';
@@ -55,20 +56,20 @@ describe('DeclarationFormPage attachment on a phone', () => {
   ])('source %d names the picture like the request forms', async (source, name) => {
     const page = make();
     await page.takePicture(source);
-    expect(page.url).toBe('file:///cam/IMG_0001.jpg');
+    expect(page.url()).toBe('file:///cam/IMG_0001.jpg');
     expect(page.options).toMatch(name);
-    expect(page.isFile).toBe(false);
+    expect(page.isFile()).toBe(false);
   });
 
   it('drops a picture over 10,000,000 bytes with the size warning, and ignores a cancelled camera', async () => {
     size = 10_000_001;
     const page = make();
     await page.takePicture(1);
-    expect(page.url).toBe('');
+    expect(page.url()).toBe('');
     expect(alerts[0]).toMatchObject({ header: 'Warning', subHeader: 'File Size Maximum 10MB' });
     picture = { cancelled: true, nativeURL: '' };
     await page.takePicture(0);
-    expect([page.url, alerts.length]).toEqual(['', 1]);
+    expect([page.url(), alerts.length]).toEqual(['', 1]);
   });
 
   it('offers camera and library on a phone; a browser opens the file input', async () => {
@@ -94,37 +95,38 @@ describe('DeclarationFormPage rows and opening', () => {
   const row = (): DeclarationRow => ({ destinationName: 'Surabaya Branch', startdate: '2026-12-01T00:00:00.000Z', enddate: '2026-12-02T00:00:00.000Z', totalDays: 2, grandTotal: [] });
   const make = () => {
     const page = TestBed.runInInjectionContext(() => new DeclarationFormPage());
-    page.arrDestination = [
+    page.arrDestination.set([
       { code: 'SBY', nameEn: 'Surabaya Branch' },
       { code: 'JKT', nameEn: 'Jakarta Head Office' },
-    ];
+    ]);
     page.arrAttendances = [{ shiftdailycode: 'N1', shiftstarttime: '08:00', shiftendtime: '17:00' }];
-    page.rows = [row(), row()];
+    page.rows.set([row(), row()]);
     return page;
   };
 
   it('searches the destination list of one row and names only that row', () => {
     const page = make();
     page.viewList(1);
-    expect(page.searchRow).toBe(1);
+    expect(page.searchRow()).toBe(1);
     page.searchDest = 'jakarta';
-    expect(page.foundDestinations.map((d) => d.code)).toEqual(['JKT']);
-    page.chooseDestination(page.foundDestinations[0]);
-    expect(page.rows[1]).toMatchObject({ destination: 'JKT', rel_destination: { code: 'JKT', nameEn: 'Jakarta Head Office' }, destinationName: 'Jakarta Head Office' });
-    expect(page.rows[0].destination).toBeUndefined();
-    expect(page.searchRow).toBeNull();
+    expect(page.foundDestinations().map((d) => d.code)).toEqual(['JKT']);
+    page.chooseDestination(page.foundDestinations()[0]);
+    expect(page.rows()[1]).toMatchObject({ destination: 'JKT', rel_destination: { code: 'JKT', nameEn: 'Jakarta Head Office' }, destinationName: 'Jakarta Head Office' });
+    expect(page.rows()[0].destination).toBeUndefined();
+    expect(page.searchRow()).toBeNull();
     page.viewList(5);
-    expect(page.searchRow).toBeNull();
+    expect(page.searchRow()).toBeNull();
   });
 
   it('a changed range gives one attendance per day and keeps the declared ones; a reversed range changes nothing', async () => {
     // The real toast never settles in the test DOM now and then; the reversed range only has to say so.
     const toast = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null);
     const page = make();
-    const r = page.rows[0];
-    r.attendances = page.modifyAttendance(r);
-    r.attendances[1]['starttime'] = '10:00';
-    await page.dateChange(r, 'enddate', '2026-12-03');
+    const first = page.rows()[0];
+    first.attendances = page.modifyAttendance(first);
+    first.attendances[1]['starttime'] = '10:00';
+    await page.dateChange(first, 'enddate', '2026-12-03');
+    const r = page.rows()[0];
     expect(r.totalDays).toBe(3);
     expect(r.attendances?.map((a) => [a['date'], a['starttime']])).toEqual([
       ['2026-12-01', null],
@@ -132,6 +134,7 @@ describe('DeclarationFormPage rows and opening', () => {
       ['2026-12-03', null],
     ]);
     await page.dateChange(r, 'startdate', '2026-12-09');
+    expect(page.rows()[0]).toBe(r);
     expect([page.wrongDate, r.totalDays, r.attendances?.length]).toEqual([true, 3, 3]);
     expect(toast.mock.calls).toEqual([["Start Date can't be greater than End Date", 3000, 'bottom']]);
   });
@@ -174,7 +177,7 @@ describe('DeclarationFormPage rows and opening', () => {
     vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
     vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
     const page = make();
-    Object.assign(page, { reqNo: 'OD-2026-0101', checkBtn: 1, arrResult: [{ requestNo: 'DC-1' }], remark: 'done' });
+    assignFields(page, { reqNo: 'OD-2026-0101', checkBtn: 1, arrResult: [{ requestNo: 'DC-1' }], remark: 'done' });
     await page.submit('submit');
     expect(sends[used]).toHaveBeenCalledTimes(1);
     expect(sends[used].mock.calls[0][0]).toMatchObject({ ondutyReqno: 'OD-2026-0101', uploadfilename: null });
@@ -191,7 +194,7 @@ describe('DeclarationFormPage rows and opening', () => {
     vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
     vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
     const page = make();
-    Object.assign(page, { reqNo: 'OD-1', checkBtn: 1, arrResult: [{}], remark: 'done', url });
+    assignFields(page, { reqNo: 'OD-1', checkBtn: 1, arrResult: [{}], remark: 'done', url });
     page.options = 'DEMOX_IMG_20261205ABCDEF123456_u100_IMG_0001.jpg';
     page.eventsWebview = file ? ({ target: { files: [file] } } as unknown as Event) : null;
     await page.submit('submit');
@@ -210,7 +213,7 @@ describe('DeclarationFormPage rows and opening', () => {
     vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
     const page = make();
     page.arrResult = [{}];
-    page.remarkisRequired = true;
+    page.remarkisRequired.set(true);
     page.remark = '';
     const refused = page.submit('submit');
     await new Promise((resolve) => setTimeout(resolve));

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { GlobalService } from '../../../core/services/global.service';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -84,7 +84,6 @@ export class DeclarationFormPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private nestResponsesProvider = inject(NestResponsesProvider);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
   private platform = inject(PlatformService);
   private cameraNative = inject(CameraNativeService);
   private actionSheetController = inject(ActionSheetController);
@@ -106,7 +105,7 @@ export class DeclarationFormPage implements OnInit {
     return this.session.profile().release6;
   }
   wrongDate = false;
-  rows: DeclarationRow[] = [];
+  readonly rows = signal<DeclarationRow[]>([]);
   arrResult: Record<string, unknown>[] = [];
   readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
   get remark(): string {
@@ -115,23 +114,23 @@ export class DeclarationFormPage implements OnInit {
   set remark(value: string) {
     this.form.controls.remark.setValue(value);
   }
-  remarkisRequired = false;
+  readonly remarkisRequired = signal(false);
   isValid = false;
   readonly guard = new SubmitGuard();
   /** The attachment and the declaration on their way: the buttons give way to a spinner. */
   readonly isDisabled = signal(false);
-  loading = true;
-  tempurl = '';
-  url = '';
-  fileName = '';
-  isFile = false;
+  readonly loading = signal(true);
+  readonly tempurl = signal('');
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
   options = '';
   eventsWebview: Event | null = null;
   /** The destinations a row may name, and the usual attendance a new day of a row starts from. */
-  arrDestination: DeclarationDestination[] = [];
+  readonly arrDestination = signal<DeclarationDestination[]>([]);
   arrAttendances: OnDutyAttendance[] = [];
   /** The row whose destination list is open, and the list's search text. */
-  searchRow: number | null = null;
+  readonly searchRow = signal<number | null>(null);
   private readonly searchText = signal('');
   get searchDest(): string {
     return this.searchText();
@@ -154,12 +153,10 @@ export class DeclarationFormPage implements OnInit {
 
   /** The picture's address as a picture element can show it (a device file goes through the web view's bridge). */
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
-  get foundDestinations(): DeclarationDestination[] {
-    return filterDestinations(this.arrDestination, this.searchDest);
-  }
+  readonly foundDestinations = computed(() => filterDestinations(this.arrDestination(), this.searchText()));
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -169,25 +166,24 @@ export class DeclarationFormPage implements OnInit {
   private async load(): Promise<void> {
     try {
       const form = await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }));
-      this.arrDestination = form.destinations;
+      this.arrDestination.set(form.destinations);
       this.arrAttendances = form.attendances;
-      this.rows = form.rows.map((r) => ({ ...r, attendances: this.modifyAttendance(r) }));
+      this.rows.set(form.rows.map((r) => ({ ...r, attendances: this.modifyAttendance(r) })));
       this.arrResult = form.declaration ? [{ ...form.declaration }] : [];
-      this.tempurl = form.tempurl;
+      this.tempurl.set(form.tempurl);
       this.remark = String(this.arrResult[0]?.['remark'] ?? '');
     } catch (error) {
       await this.nestResponsesProvider.error(error);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getCompSettings(): Promise<void> {
     try {
-      this.remarkisRequired = remarkCodeRequired(await firstValueFrom(this.api.companySetting()), 4);
+      this.remarkisRequired.set(remarkCodeRequired(await firstValueFrom(this.api.companySetting()), 4));
     } catch {
       // empty: optional lookup — an unread remark rule leaves the remark optional (no star); the back end still checks the declaration
-      this.remarkisRequired = false;
+      this.remarkisRequired.set(false);
     }
   }
 
@@ -197,17 +193,16 @@ export class DeclarationFormPage implements OnInit {
     if (count === null || count < 0) {
       this.wrongDate = true;
       await this.toastService.create(WRONG_DATE, 3000, 'bottom');
-      this.cdr.markForCheck();
       return;
     }
     this.wrongDate = false;
     const factor = row.totalDays > 0 ? (count + 1) / row.totalDays : 1;
-    Object.assign(row, next, { totalDays: count + 1 });
-    row.attendances = this.modifyAttendance(row);
+    const changed: DeclarationRow = { ...next, totalDays: count + 1 };
+    changed.attendances = this.modifyAttendance(changed);
     if (this.release6) {
-      row.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
+      changed.grandTotal = row.grandTotal.map((g) => ({ ...g, total: Math.round(g.total * factor * 100) / 100 }));
     }
-    this.cdr.markForCheck();
+    this.rows.update((list) => list.map((r) => (r === row ? changed : r)));
   }
 
   /** One attendance per day of the row's range; declared days stay as they were. */
@@ -217,25 +212,22 @@ export class DeclarationFormPage implements OnInit {
 
   /** Opens the destination list (with its search) for one row. */
   viewList(index: number): void {
-    if (!this.rows[index]) {
+    if (!this.rows()[index]) {
       return;
     }
     this.searchDest = '';
-    this.searchRow = index;
-    this.cdr.markForCheck();
+    this.searchRow.set(index);
   }
 
   closeList(): void {
-    this.searchRow = null;
-    this.cdr.markForCheck();
+    this.searchRow.set(null);
   }
 
   chooseDestination(entry: DeclarationDestination): void {
-    const row = this.searchRow === null ? undefined : this.rows[this.searchRow];
-    if (row) {
-      row.destination = entry.code;
-      row.rel_destination = { code: entry.code, nameEn: entry.nameEn };
-      row.destinationName = entry.nameEn;
+    const index = this.searchRow();
+    if (index !== null && this.rows()[index]) {
+      const named = { destination: entry.code, rel_destination: { code: entry.code, nameEn: entry.nameEn }, destinationName: entry.nameEn };
+      this.rows.update((list) => list.map((r, i) => (i === index ? { ...r, ...named } : r)));
     }
     this.closeList();
   }
@@ -259,9 +251,9 @@ export class DeclarationFormPage implements OnInit {
 
   /** Camera (1) or photo library (0); a cancelled or failed camera changes nothing but the cleared attachment. */
   async takePicture(source: number): Promise<void> {
-    this.isFile = false;
-    this.url = '';
-    this.fileName = '';
+    this.isFile.set(false);
+    this.url.set('');
+    this.fileName.set('');
     if (!this.platform.isPhoneApp()) {
       this.pickFile();
       return;
@@ -273,12 +265,11 @@ export class DeclarationFormPage implements OnInit {
     const parts = attachmentNamePartsOf(this.session.user());
     this.options = source === PictureSource.CAMERA ? cameraAttachmentName(parts, picture.nativeURL) : libraryPictureName(parts);
     this.eventsWebview = null;
-    this.url = picture.nativeURL;
+    this.url.set(picture.nativeURL);
     if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
-      this.url = '';
+      this.url.set('');
       await this.uploadGuard.tellRefused('too-large');
     }
-    this.cdr.markForCheck();
   }
 
   pickFile(): void {
@@ -303,17 +294,16 @@ export class DeclarationFormPage implements OnInit {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.isFile = choice.isFile;
-    this.fileName = choice.isFile ? file.name : '';
-    this.url = url;
+    this.isFile.set(choice.isFile);
+    this.fileName.set(choice.isFile ? file.name : '');
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = choice.storedName;
-    this.cdr.markForCheck();
   }
 
   async downloadAttachment(address: string): Promise<void> {
     try {
-      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl);
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl());
     } catch (error) {
       await this.nestResponsesProvider.error(error);
     }
@@ -329,7 +319,7 @@ export class DeclarationFormPage implements OnInit {
       void this.toastService.create(WRONG_DATE, 3000, 'bottom');
       return false;
     }
-    if (this.remarkisRequired && !this.remark.trim()) {
+    if (this.remarkisRequired() && !this.remark.trim()) {
       void this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
       return false;
     }
@@ -338,7 +328,7 @@ export class DeclarationFormPage implements OnInit {
   }
 
   private getObjData(wfType: string): Record<string, unknown> {
-    const body: Record<string, unknown> = { ...(this.arrResult[0] ?? {}), ondutyReqno: this.numbers.onduty, declarationNo: this.numbers.declaration, remark: this.remark, rows: this.rows, wf_type: wfType };
+    const body: Record<string, unknown> = { ...(this.arrResult[0] ?? {}), ondutyReqno: this.numbers.onduty, declarationNo: this.numbers.declaration, remark: this.remark, rows: this.rows(), wf_type: wfType };
     if (this.mode.resubmit) {
       // a new declaration over the approved one: the approved number is only its reference
       Object.assign(body, { declarationNo: '', requestNo: '', refDeclarationNo: this.numbers.declaration, resubmit: true });
@@ -360,7 +350,7 @@ export class DeclarationFormPage implements OnInit {
     const file = this.eventsWebview ? chosenFile(this.eventsWebview) : null;
     if (this.release6) {
       // a phone picture has no chosen file: its generated name still gives the extension
-      if (this.url) {
+      if (this.url()) {
         await this.UploadAttach(declarationRx6Name(this.session.user()?.empNo, file?.name ?? this.options), 'Failed Upload Attachment', body);
       } else {
         await this.save(this.api.addDeclaration({ ...body, uploadfilename: null }));
@@ -374,7 +364,7 @@ export class DeclarationFormPage implements OnInit {
     let answer: { RESULT: boolean; SERVERFILE: string };
     try {
       answer = await this.uploadAttachmentProvider.runUploadRX6(
-        { url: this.url, options: { fileName: stored }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+        { url: this.url(), options: { fileName: stored }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
         { REWRITE: 'YES', RENAME: stored, voidonerror: 'true' },
       );
     } catch {
@@ -394,11 +384,11 @@ export class DeclarationFormPage implements OnInit {
 
   async UploadAttachrxgo(body: Record<string, unknown>): Promise<void> {
     let uploadfilename: string | null = null;
-    if (this.url) {
+    if (this.url()) {
       try {
         uploadfilename = (
           await this.uploadAttachmentProvider.runUploadRXGO(
-            { url: this.url, options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+            { url: this.url(), options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
             { REWRITE: 'YES', RENAME: this.options, voidonerror: 'true' },
           )
         ).SERVERFILE;

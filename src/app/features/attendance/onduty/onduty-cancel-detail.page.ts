@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -48,42 +48,42 @@ import { saveRefusal } from '../../../shared/rules/save-answer';
     <bvx-content size="mini">
       <ion-content>
         <div class="detail" data-testid="bst-cancel-detail">
-          @if (!loaded) {
+          @if (!loaded()) {
             <ion-skeleton-text animated style="height: 120px"></ion-skeleton-text>
           } @else {
             <section class="card">
               <div class="head">
-                <div><h3>{{ cancelreqno }}</h3><small>{{ reqno }}</small></div>
-                <span class="status">{{ statusName(status) | translate }}</span>
+                <div><h3>{{ cancelreqno() }}</h3><small>{{ reqno() }}</small></div>
+                <span class="status">{{ statusName(status()) | translate }}</span>
               </div>
               <div class="people">
                 <div class="person" data-testid="bst-request-for">
-                  <bv-avatar [userId]="requestforuserid" [photo]="requestforphoto" [fullname]="requestfor" [size]="40"></bv-avatar>
-                  <div><small>{{ 'Request For' | translate }}</small><strong>{{ requestfor }}</strong></div>
+                  <bv-avatar [userId]="requestforuserid()" [photo]="requestforphoto()" [fullname]="requestfor()" [size]="40"></bv-avatar>
+                  <div><small>{{ 'Request For' | translate }}</small><strong>{{ requestfor() }}</strong></div>
                 </div>
                 <div class="person" data-testid="bst-requester">
-                  <bv-avatar [userId]="requestbyuserid" [photo]="requestbyphoto" [fullname]="requestby" [size]="40"></bv-avatar>
-                  <div><small>{{ 'Requested By' | translate }}</small><strong>{{ requestby }}</strong></div>
+                  <bv-avatar [userId]="requestbyuserid()" [photo]="requestbyphoto()" [fullname]="requestby()" [size]="40"></bv-avatar>
+                  <div><small>{{ 'Requested By' | translate }}</small><strong>{{ requestby() }}</strong></div>
                 </div>
               </div>
             </section>
             <section class="card">
-              <strong>{{ daysLabel | translate }}</strong>
-              @for (day of days; track $index) {
+              <strong>{{ daysLabel() | translate }}</strong>
+              @for (day of days(); track $index) {
                 <p class="day">{{ day.date | dateDisplay: 'ddMMMyyyyrx6' }} · {{ day.destination }}</p>
               }
             </section>
-            @if (cancelreqno) {
-              <approval-list-component [reqno]="cancelreqno" (isNotes)="approverNote = $event"></approval-list-component>
+            @if (cancelreqno()) {
+              <approval-list-component [reqno]="cancelreqno()" (isNotes)="approverNote = $event"></approval-list-component>
             }
           }
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded) {
+    @if (loaded()) {
       <ion-footer class="detail-footer">
-        @if (showButtonApprover === true) {
-          <approver-footer [showButtonApprover]="true" [isDisabled]="guard.busy()" [statusreq]="status"
+        @if (showButtonApprover() === true) {
+          <approver-footer [showButtonApprover]="true" [isDisabled]="guard.busy()" [statusreq]="status()"
             (approve)="approve()" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
         } @else if (isOwn && open) {
           <div class="row">
@@ -118,7 +118,6 @@ export class BstCancellationDetailPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private settings = inject(AppSettingsService);
-  private cdr = inject(ChangeDetectorRef);
 
   reqNo: string | undefined;
   cancelReqno: string | undefined;
@@ -128,28 +127,28 @@ export class BstCancellationDetailPage implements OnInit {
 
   /** Release 6 may also close the request from here. */
   release6 = false;
-  cancelreqno = '';
-  reqno = '';
+  readonly cancelreqno = signal('');
+  readonly reqno = signal('');
   requestdate = '';
   reqemp = '';
   requester = '';
   requestedfor = '';
-  status: number | undefined;
-  days: NonNullable<OnDutyCancellation['days']> = [];
-  requestfor = '';
-  requestforphoto = '';
-  requestforuserid = '';
-  requestby = '';
-  requestbyphoto = '';
-  requestbyuserid = '';
-  hideNewRequest = true;
+  readonly status = signal<number | undefined>(undefined);
+  readonly days = signal<NonNullable<OnDutyCancellation['days']>>([]);
+  readonly requestfor = signal('');
+  readonly requestforphoto = signal('');
+  readonly requestforuserid = signal('');
+  readonly requestby = signal('');
+  readonly requestbyphoto = signal('');
+  readonly requestbyuserid = signal('');
+  readonly hideNewRequest = signal(true);
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   readonly guard = new SubmitGuard();
-  loaded = false;
-  showButtonApprover: boolean | undefined;
-  daysLabel = '';
+  readonly loaded = signal(false);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
+  readonly daysLabel = signal('');
   readonly statusName = statusName;
   readonly rejectCode = ApprovalAction.Reject;
   readonly reviseCode = ApprovalAction.Revise;
@@ -159,36 +158,34 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   get open(): boolean {
-    const s = statusCode(this.status);
+    const s = statusCode(this.status());
     return s === 1 || s === 2;
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.release6 = this.session.profile().release6;
-    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    this.daysLabel.set(cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip')));
     await this.init();
   }
 
   async init(): Promise<void> {
-    this.cancelreqno = String(this.cancelReqno ?? this.reqNo ?? '');
+    this.cancelreqno.set(String(this.cancelReqno ?? this.reqNo ?? ''));
     try {
-      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno));
-      this.reqno = String(data.reqno ?? '');
+      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno()));
+      this.reqno.set(String(data.reqno ?? ''));
       this.requestdate = String(data.requestdate ?? '');
       this.reqemp = String(data.reqemp ?? '');
       this.requester = String(data.requester ?? '');
       this.requestedfor = String(data.requestedfor ?? data.reqemp ?? '');
-      this.status = data.status ?? statusCode(this.canceledStatus) ?? undefined;
-      this.days = Array.isArray(data.days) ? data.days : [];
+      this.status.set(data.status ?? statusCode(this.canceledStatus) ?? undefined);
+      this.days.set(Array.isArray(data.days) ? data.days : []);
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
-    const [shown] = await Promise.all([this.approvalFlow.getShowButton(this.cancelreqno), this.getRequestFor(), this.getRequester()]);
-    this.showButtonApprover = shown;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
+    const [shown] = await Promise.all([this.approvalFlow.getShowButton(this.cancelreqno()), this.getRequestFor(), this.getRequester()]);
+    this.showButtonApprover.set(shown);
   }
 
   private async lookUp(empId: string): Promise<OnDutyPerson | null> {
@@ -204,28 +201,26 @@ export class BstCancellationDetailPage implements OnInit {
   async getRequestFor(): Promise<void> {
     const emp = await this.lookUp(this.reqemp);
     if (emp) {
-      this.requestfor = emp.fullName;
-      this.requestforphoto = emp.photo;
-      this.requestforuserid = emp.userId;
+      this.requestfor.set(emp.fullName);
+      this.requestforphoto.set(emp.photo);
+      this.requestforuserid.set(emp.userId);
       if (emp.empId === (this.session.user()?.empId ?? '')) {
-        this.hideNewRequest = false;
+        this.hideNewRequest.set(false);
       }
     }
-    this.cdr.markForCheck();
   }
 
   /** The requester is filed by employee id too. */
   async getRequester(): Promise<void> {
     const emp = await this.lookUp(this.requesterEmpId());
     if (emp) {
-      this.requestby = emp.fullName;
-      this.requestbyphoto = emp.photo;
-      this.requestbyuserid = emp.userId;
+      this.requestby.set(emp.fullName);
+      this.requestbyphoto.set(emp.photo);
+      this.requestbyuserid.set(emp.userId);
       if (emp.empId === (this.session.user()?.empId ?? '')) {
-        this.hideNewRequest = false;
+        this.hideNewRequest.set(false);
       }
     }
-    this.cdr.markForCheck();
   }
 
   private requesterEmpId(): string {
@@ -252,7 +247,7 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   private sendDecision(action: ApprovalActionCode, notes: string): Promise<unknown> {
-    return this.approvalFlow.sendDecision({ reqNo: this.cancelreqno, requestfor: this.requestedfor, action, notes }, this.popback);
+    return this.approvalFlow.sendDecision({ reqNo: this.cancelreqno(), requestfor: this.requestedfor, action, notes }, this.popback);
   }
 
   /** The withdrawal; the buttons stay disabled after success until the page is left. */
@@ -261,7 +256,7 @@ export class BstCancellationDetailPage implements OnInit {
       let message: unknown;
       let refusal: string | null = null;
       try {
-        const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
+        const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno(), requestdate: this.requestdate }));
         message = answer?.message;
         // A 200 with `success` false did not withdraw it: the page stays and may try again.
         refusal = saveRefusal(answer, 'Sorry, something went wrong');
@@ -284,7 +279,7 @@ export class BstCancellationDetailPage implements OnInit {
   /** Release 6 closes the cancellation first, then the request it concerns; a failed first close stops there. */
   async closeRequestRX6(): Promise<void> {
     const refusal = await this.guard.run(async (): Promise<string | null> => {
-      const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
+      const first: ApprovalRecord = { reqNo: this.cancelreqno(), requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
       let refusal: string | null = null;
       try {
         const answer = await firstValueFrom(this.api.closeCancellation(first));
@@ -296,7 +291,7 @@ export class BstCancellationDetailPage implements OnInit {
       if (refusal !== null) {
         return refusal;
       }
-      await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' }, this.popback);
+      await this.approvalFlow.sendDecision({ reqNo: this.reqno(), requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' }, this.popback);
       return null;
     });
     if (typeof refusal === 'string') {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -19,7 +19,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
+import { CancellationRef, OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** The body of a release-6 cancellation action. */
@@ -40,13 +40,13 @@ import { cancelledDaysLabel } from './onduty-captions';
     <bvx-content size="mini">
       <ion-content>
         <div class="view" data-testid="bst-cancel-view">
-          @if (!loaded) {
+          @if (!loaded()) {
             <ion-skeleton-text animated style="height: 80px"></ion-skeleton-text>
           } @else {
             <section class="card">
-              <small>{{ cancelreqno }} · {{ reqno }}</small>
-              <p><b>{{ daysLabel | translate }}</b></p>
-              @for (day of days; track $index) {
+              <small>{{ cancelreqno() }} · {{ reqno() }}</small>
+              <p><b>{{ daysLabel() | translate }}</b></p>
+              @for (day of days(); track $index) {
                 <p class="day">{{ day.date | dateDisplay: 'ddMMMyyyyrx6' }} · {{ day.destination }}</p>
               }
             </section>
@@ -76,45 +76,47 @@ export class BstCancellationViewPage implements OnInit {
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private settings = inject(AppSettingsService);
-  private cdr = inject(ChangeDetectorRef);
 
   cancelReqno: string | undefined;
   popback: string | undefined;
 
   release6 = false;
   empid = '';
-  cancelreqno = '';
-  reqno = '';
+  readonly cancelreqno = signal('');
+  readonly reqno = signal('');
   requestdate = '';
-  days: NonNullable<OnDutyCancellation['days']> = [];
+  readonly days = signal<NonNullable<OnDutyCancellation['days']>>([]);
   readonly guard = new SubmitGuard();
-  loaded = false;
-  daysLabel = '';
+  readonly loaded = signal(false);
+  readonly daysLabel = signal('');
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.release6 = this.session.profile().release6;
     this.empid = this.session.user()?.empId ?? '';
-    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
+    this.daysLabel.set(cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip')));
     await this.init();
   }
 
   async init(): Promise<void> {
-    this.cancelreqno = String(this.cancelReqno ?? '');
+    this.cancelreqno.set(String(this.cancelReqno ?? ''));
     try {
-      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno));
-      this.reqno = String(data.reqno ?? '');
+      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno()));
+      this.reqno.set(String(data.reqno ?? ''));
       this.requestdate = String(data.requestdate ?? '');
-      this.days = Array.isArray(data.days) ? data.days : [];
+      this.days.set(Array.isArray(data.days) ? data.days : []);
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
+  }
+
+  private ref(): CancellationRef {
+    return { cancelreqno: this.cancelreqno(), reqno: this.reqno(), requestdate: this.requestdate, empid: this.empid };
   }
 
   async withdraw(): Promise<void> {
-    await this.run(() => firstValueFrom(this.api.withdraw(this)));
+    await this.run(() => firstValueFrom(this.api.withdraw(this.ref())));
   }
 
   /** Release 6 only; elsewhere it does nothing. */
@@ -122,11 +124,11 @@ export class BstCancellationViewPage implements OnInit {
     if (!this.release6) {
       return;
     }
-    await this.run(() => firstValueFrom(this.api.withdrawRX6(this)));
+    await this.run(() => firstValueFrom(this.api.withdrawRX6(this.ref())));
   }
 
   async cancelRequestRXGO(): Promise<void> {
-    await this.run(() => firstValueFrom(this.api.withdrawOwn(this)));
+    await this.run(() => firstValueFrom(this.api.withdrawOwn(this.ref())));
   }
 
   /** Overlay while the call runs; success shows its text and goes back, failure warns and may be tried again. */

@@ -85,9 +85,9 @@ describe('on-duty cancellations', () => {
 
   it('a cancellation filed by the signed-in employee for someone else clears hideNewRequest', async () => {
     const page = await detail({ isRX6: 0, userId: 'u111', empId: 'E111' });
-    expect(page.requestfor).toBe('Name E200');
-    expect(page.requestby).toBe('Name E111');
-    expect(page.hideNewRequest).toBe(false);
+    expect(page.requestfor()).toBe('Name E200');
+    expect(page.requestby()).toBe('Name E111');
+    expect(page.hideNewRequest()).toBe(false);
   });
 
   it.each<[string, () => unknown]>([

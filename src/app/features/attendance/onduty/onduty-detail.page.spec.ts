@@ -103,17 +103,17 @@ describe('on-duty detail page', () => {
     request = () => of(record(who));
     const page = make(me);
     await page.ngOnInit();
-    expect([page.hasDone2, page.hasDone3]).toEqual([true, true]);
-    expect([page.requestforname, page.requestbyname]).toEqual(['Sari Staf', 'Dina Demo']);
-    expect(page.hideNewRequest).toBe(hidden);
+    expect([page.hasDone2(), page.hasDone3()]).toEqual([true, true]);
+    expect([page.requestforname(), page.requestbyname()]).toEqual(['Sari Staf', 'Dina Demo']);
+    expect(page.hideNewRequest()).toBe(hidden);
   });
 
   it('a failed lookup still ends with its done flag and tells the server message', async () => {
     getEmp.mockImplementation((q) => (q.userId ? throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Employee service is down' } })) : of({ data: [people['E113']] })));
     const page = make('E100');
     await page.ngOnInit();
-    expect([page.hasDone2, page.hasDone3]).toEqual([true, true]);
-    expect(page.requestbyname).toBe('');
+    expect([page.hasDone2(), page.hasDone3()]).toEqual([true, true]);
+    expect(page.requestbyname()).toBe('');
     expect(said).toEqual(['Employee service is down']);
   });
 
@@ -176,7 +176,7 @@ describe('on-duty detail page', () => {
       const fixture = TestBed.createComponent(OnDutyDetailPage);
       fixture.componentInstance.requestNo = 'OD-1';
       fixture.detectChanges();
-      await vi.waitFor(() => expect(fixture.componentInstance.hasDone3 || fixture.componentInstance.failure !== null).toBe(true));
+      await vi.waitFor(() => expect(fixture.componentInstance.hasDone3() || fixture.componentInstance.failure() !== null).toBe(true));
       fixture.detectChanges();
       return { fixture, el: fixture.nativeElement as HTMLElement, q: (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) };
     }
@@ -224,7 +224,7 @@ describe('on-duty detail page', () => {
       await fixture.componentInstance.retry();
       fixture.detectChanges();
       expect(q('od-detail-error')).toBeNull();
-      expect(fixture.componentInstance.record).not.toBeNull();
+      expect(fixture.componentInstance.record()).not.toBeNull();
     });
   });
 });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
@@ -60,49 +60,48 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   popBack: unknown;
   fromFeed: unknown;
   flagView: unknown;
 
-  record: Record<string, unknown> | null = null;
+  readonly record = signal<Record<string, unknown> | null>(null);
   reqemp = '';
   requester = '';
   requestfor = '';
-  requestforname = '';
+  readonly requestforname = signal('');
   requestforphoto = '';
   requestforuserid = '';
   requestby = '';
-  requestbyname = '';
+  readonly requestbyname = signal('');
   requestbyphoto = '';
   requestbyuserid = '';
-  hasDone2 = false;
-  hasDone3 = false;
-  hideNewRequest = true;
-  arrDestination: DestinationEntry[] = [];
-  rows: OnDutyDetailRow[] = [];
-  canceled: Record<string, unknown> | null = null;
-  declared: Record<string, unknown> | null = null;
-  showButtonApprover: boolean | undefined;
+  readonly hasDone2 = signal(false);
+  readonly hasDone3 = signal(false);
+  readonly hideNewRequest = signal(true);
+  readonly arrDestination = signal<DestinationEntry[]>([]);
+  readonly rows = signal<OnDutyDetailRow[]>([]);
+  readonly canceled = signal<Record<string, unknown> | null>(null);
+  readonly declared = signal<Record<string, unknown> | null>(null);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   /** Held from the reason prompt to the decision's answer. */
   readonly guard = new SubmitGuard();
-  loading = true;
+  readonly loading = signal(true);
   /** Why the request could not be read, shown in place of it; null while it stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   /** The request's locations, each {`locationCode`, `locationName`}. */
-  locations: OnDutyLocation[] = [];
+  readonly locations = signal<OnDutyLocation[]>([]);
   captions: OnDutyCaptions = onDutyCaptions(null);
   private left = new Subject<void>();
   readonly amount = amountText;
   readonly days = allowanceDays;
 
   get statusreq(): number | null {
-    return statusCode(this.record?.['status']);
+    return statusCode(this.record()?.['status']);
   }
 
   statusText(code: unknown): string {
@@ -110,26 +109,25 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   }
 
   get canceledStatus(): unknown {
-    return this.canceled?.['status'];
+    return this.canceled()?.['status'];
   }
 
   get declaredStatus(): unknown {
-    return this.declared?.['status'];
+    return this.declared()?.['status'];
   }
 
   destinationName(code: string): string {
-    return this.arrDestination.find((d) => d.code === code)?.nameEn ?? code;
+    return this.arrDestination().find((d) => d.code === code)?.nameEn ?? code;
   }
 
   async ngOnInit(): Promise<void> {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.session.ready();
     await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
-    if (this.record) {
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestNo));
+    if (this.record()) {
       await Promise.all([this.getRequestFor(), this.getRequester()]);
     }
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -144,15 +142,17 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
 
   /** The failure state's refresh line: the request read again. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
-    this.cdr.markForCheck();
+    this.loading.set(true);
+    this.failure.set(null);
     await this.ngOnInit();
   }
 
   async getOnDutyDestination(): Promise<boolean> {
     try {
-      this.arrDestination = (await this.whileShown(this.api.getOnDutyDestinations())) ?? this.arrDestination;
+      const found = await this.whileShown(this.api.getOnDutyDestinations());
+      if (found) {
+        this.arrDestination.set(found);
+      }
     } catch {
       // empty: optional lookup — the names fall back to their codes
     }
@@ -162,22 +162,21 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   async loadRequest(): Promise<void> {
     try {
       const request = await this.whileShown(this.api.getRequest(this.requestNo));
-      this.record = request?.fields ?? null;
-      this.failure = null;
-      this.locations = request?.locations ?? [];
+      this.record.set(request?.fields ?? null);
+      this.failure.set(null);
+      this.locations.set(request?.locations ?? []);
       this.reqemp = request?.reqemp ?? '';
       this.requester = request?.requester ?? '';
-      this.rows = request?.rows ?? [];
-      this.canceled = request?.canceled ?? null;
-      this.declared = request?.declared ?? null;
+      this.rows.set(request?.rows ?? []);
+      this.canceled.set(request?.canceled ?? null);
+      this.declared.set(request?.declared ?? null);
     } catch (error) {
-      this.record = null;
-      this.failure = failureText(error);
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.record.set(null);
+      this.failure.set(failureText(error));
+      this.loading.set(false);
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   private async lookUp(query: { empId?: unknown; userId?: unknown }): Promise<OnDutyPerson | null> {
@@ -191,32 +190,30 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
 
   async getRequestFor(): Promise<void> {
     const emp = await this.lookUp({ empId: this.reqemp });
-    this.hasDone2 = true;
+    this.hasDone2.set(true);
     if (emp) {
       this.requestfor = emp.empId;
-      this.requestforname = emp.fullName;
+      this.requestforname.set(emp.fullName);
       this.requestforphoto = emp.photo;
       this.requestforuserid = emp.userId;
       if (this.requestfor && this.requestfor === (this.session.user()?.empId ?? '')) {
-        this.hideNewRequest = false;
+        this.hideNewRequest.set(false);
       }
     }
-    this.cdr.markForCheck();
   }
 
   async getRequester(): Promise<void> {
     const emp = await this.lookUp({ userId: this.requester });
-    this.hasDone3 = true;
+    this.hasDone3.set(true);
     if (emp) {
       this.requestby = emp.empId;
-      this.requestbyname = emp.fullName;
+      this.requestbyname.set(emp.fullName);
       this.requestbyphoto = emp.photo;
       this.requestbyuserid = emp.userId;
       if (this.requestby && this.requestby === (this.session.user()?.empId ?? '')) {
-        this.hideNewRequest = false;
+        this.hideNewRequest.set(false);
       }
     }
-    this.cdr.markForCheck();
   }
 
   modalAllowance(row: OnDutyDetailRow): Promise<boolean> {
@@ -227,7 +224,7 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
       grandTotal: row.grandTotal,
       totalDays: allowanceDays(row),
       fromRequest: false,
-      headAllowance: this.record?.['allowanceHeads'] ?? [],
+      headAllowance: this.record()?.['allowanceHeads'] ?? [],
     });
   }
 
@@ -274,10 +271,10 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
     if (this.guard.busy()) {
       return;
     }
-    void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo, declarationNo: '', popback: this.popBack, status: this.record?.['status'], checkBtn: 1 });
+    void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo, declarationNo: '', popback: this.popBack, status: this.record()?.['status'], checkBtn: 1 });
   }
 
   get mayDeclare(): boolean {
-    return !this.hideNewRequest && this.statusreq === RequestStatus.FullyApproved && !this.declared;
+    return !this.hideNewRequest() && this.statusreq === RequestStatus.FullyApproved && !this.declared();
   }
 }

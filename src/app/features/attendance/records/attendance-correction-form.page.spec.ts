@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { assignFields } from '../../../../testing/assign-fields';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -47,15 +48,15 @@ describe('AttendanceCorrectionFormPage submit', () => {
     // The api's own choice of back end runs; only the two sends are stood in.
     Object.assign(TestBed.inject(CorrectionApi), { submitRX6: send('rx6'), submitBV: send('bv') });
     page = TestBed.runInInjectionContext(() => new AttendanceCorrectionFormPage());
-    page.settingCorr = { attcorrection_max: 3 };
-    page.days = [{ dateobj: daysAgo(4), shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }];
+    page.settingCorr.set({ attcorrection_max: 3 });
+    page.days.set([{ dateobj: daysAgo(4), shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }]);
   });
 
   afterEach(() => TestBed.resetTestingModule());
 
   it('release 6: a begin four days back is refused by the age rule and nothing is sent', async () => {
     signIn(true);
-    Object.assign(page, { startdate: daysAgo(4), enddate: daysAgo(1) });
+    assignFields(page, { startdate: daysAgo(4), enddate: daysAgo(1) });
     await page.submit('submit');
     expect(toasts).toEqual([BEGIN_TOO_OLD]);
     expect(sent).toEqual([]);
@@ -64,10 +65,10 @@ describe('AttendanceCorrectionFormPage submit', () => {
 
   it('release 6 within the limit goes to the back office; others go to the own back end whatever the age', async () => {
     signIn(true);
-    Object.assign(page, { startdate: daysAgo(3), enddate: daysAgo(1) });
+    assignFields(page, { startdate: daysAgo(3), enddate: daysAgo(1) });
     await page.submit('submit');
     signIn(false);
-    Object.assign(page, { startdate: daysAgo(30), enddate: daysAgo(29) });
+    assignFields(page, { startdate: daysAgo(30), enddate: daysAgo(29) });
     await page.submit('draft');
     expect(sent).toEqual(['rx6', 'bv']);
   });
@@ -77,13 +78,13 @@ describe('AttendanceCorrectionFormPage submit', () => {
     Object.assign(TestBed.inject(CorrectionApi), { getDays: () => throwError(() => new BackendError(500, 'Roster is being rebuilt')) });
     await page.onSelectDate({ start: daysAgo(2), end: daysAgo(1) });
     expect(warn).toHaveBeenCalledWith('Roster is being rebuilt');
-    expect([page.days, page.loadingDays]).toEqual([[], false]);
+    expect([page.days(), page.loadingDays()]).toEqual([[], false]);
   });
 
   it('a failed send makes the form editable again', async () => {
     failSend = true;
     signIn(false);
-    Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
+    assignFields(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
     await page.submit('submit');
     expect(sent).toEqual(['bv']);
     expect(page.isDisabled()).toBe(false);
@@ -101,10 +102,10 @@ describe('AttendanceCorrectionFormPage submit', () => {
       signIn(false, { userId: 'u1' });
       const jobs: UploadJob[] = [];
       Object.assign(TestBed.inject(UploadAttachmentProvider), { runUploadRXGO: async (job: UploadJob) => (jobs.push(job), { SERVERFILE: 'ACME_IMG_stored.png' }) });
-      Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1), requestbyuserid: 'u1' });
+      assignFields(page, { startdate: daysAgo(1), enddate: daysAgo(1), requestbyuserid: 'u1' });
       await pick(page, 'badge.png', 'image/png');
       await loaded();
-      expect(page.url).toMatch(/^data:image\/png;base64,/);
+      expect(page.url()).toMatch(/^data:image\/png;base64,/);
       await page.submit('submit');
       expect(jobs).toHaveLength(1);
       expect(jobs[0]).toMatchObject({ uploadCode: CORRECTION_UPLOAD_CODE, options: { fileName: page.storedName } });
@@ -119,7 +120,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
         throw new Error('Storage is full');
       });
       Object.assign(TestBed.inject(UploadAttachmentProvider), { runUploadRXGO: upload });
-      Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
+      assignFields(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
       await page.submit('submit');
       expect(upload).not.toHaveBeenCalled();
       expect(records[0]).not.toHaveProperty('uploadfilename');
@@ -133,16 +134,16 @@ describe('AttendanceCorrectionFormPage submit', () => {
 
     it('a file that is no picture is refused and the picture already attached stays', async () => {
       const refused = vi.spyOn(TestBed.inject(UploadGuardService), 'tellRefused').mockResolvedValue();
-      Object.assign(page, { url: 'data:image/png;base64,AA', storedName: 'kept.png' });
+      assignFields(page, { url: 'data:image/png;base64,AA', storedName: 'kept.png' });
       await pick(page, 'roster.pdf', 'application/pdf');
       expect(refused).toHaveBeenCalledWith('type-invalid');
-      expect([page.url, page.storedName]).toEqual(['data:image/png;base64,AA', 'kept.png']);
+      expect([page.url(), page.storedName]).toEqual(['data:image/png;base64,AA', 'kept.png']);
     });
 
     it('is drawn by the shared viewable picture from its resource address, with the allowed-kinds hint below', () => {
       const fixture = TestBed.createComponent(AttendanceCorrectionFormPage);
       vi.spyOn(TestBed.inject(GlobalService), 'imageResourceUrl').mockImplementation((a) => `bridge:${a}`);
-      Object.assign(fixture.componentInstance, { url: 'file:///pics/1.jpg', ngOnInit: async () => undefined });
+      assignFields(fixture.componentInstance, { url: 'file:///pics/1.jpg', ngOnInit: async () => undefined });
       fixture.detectChanges();
       const preview = fixture.debugElement.query((d) => d.name === 'image-component');
       const image = preview.componentInstance as ImageComponent;

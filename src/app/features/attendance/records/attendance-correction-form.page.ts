@@ -1,7 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -67,7 +67,6 @@ export class AttendanceCorrectionFormPage implements OnInit {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   private globalService = inject(GlobalService);
   private uploadGuard = inject(UploadGuardService);
   private uploads = inject(UploadAttachmentProvider);
@@ -77,25 +76,25 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   private readonly fileInputAttch = viewChild<ElementRef<HTMLInputElement>>('fileInputAttch');
 
-  settingCorr: CorrectionSetting | null = null;
+  readonly settingCorr = signal<CorrectionSetting | null>(null);
 
   /** Release 6 limits how far back a correction may begin (`attcorrection_max`). */
   get release6(): boolean {
     return this.session.profile().release6;
   }
-  empphotopath: string | null = null;
+  readonly empphotopath = signal<string | null>(null);
   requestbyuserid = '';
-  requestforname = '';
-  startdate = '';
-  enddate = '';
+  readonly requestforname = signal('');
+  readonly startdate = signal('');
+  readonly enddate = signal('');
   readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
-  days: CorrectionDay[] = [];
+  readonly days = signal<CorrectionDay[]>([]);
   isValid = false;
   /** The picture and the request on their way: the buttons give way to a spinner. */
   readonly isDisabled = signal(false);
-  loadingDays = false;
+  readonly loadingDays = signal(false);
   /** The attached picture: a data URL in a browser, the phone's file URL on a device. */
-  url = '';
+  readonly url = signal('');
   /** The name the picture is stored under. */
   storedName = '';
   private pictureEvent: Event | null = null;
@@ -112,10 +111,9 @@ export class AttendanceCorrectionFormPage implements OnInit {
       const person = requestPersonOf(user);
       // The photo folder alone is no picture: without the employee's own photo name nothing is asked for.
       const folder = user?.empphotopath;
-      this.empphotopath = folder && person.photo.trim() ? `${folder}${person.photo}` : null;
+      this.empphotopath.set(folder && person.photo.trim() ? `${folder}${person.photo}` : null);
       this.requestbyuserid = person.userId;
-      this.requestforname = person.fullName;
-      this.cdr.markForCheck();
+      this.requestforname.set(person.fullName);
     });
     await this.display();
   }
@@ -123,34 +121,31 @@ export class AttendanceCorrectionFormPage implements OnInit {
   /** Fills the form with the company's correction settings. */
   async display(): Promise<void> {
     await this.session.ready();
-    if (!this.settingCorr) {
+    if (!this.settingCorr()) {
       try {
-        this.settingCorr = await firstValueFrom(this.correctionApi.setting());
+        this.settingCorr.set(await firstValueFrom(this.correctionApi.setting()));
       } catch (error) {
-        this.settingCorr = null;
+        this.settingCorr.set(null);
         void this.alertService.createWarnVexa(failureText(error));
       }
     }
-    this.cdr.markForCheck();
   }
 
   async onSelectDate(event: DateRangeEvent): Promise<void> {
-    this.startdate = String(event.start ?? '').slice(0, 10);
-    this.enddate = String(event.end ?? event.start ?? '').slice(0, 10);
+    this.startdate.set(String(event.start ?? '').slice(0, 10));
+    this.enddate.set(String(event.end ?? event.start ?? '').slice(0, 10));
     if (!(await this.checkValid())) {
-      this.days = [];
+      this.days.set([]);
       return;
     }
-    this.loadingDays = true;
-    this.cdr.markForCheck();
+    this.loadingDays.set(true);
     try {
-      this.days = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
+      this.days.set(await firstValueFrom(this.correctionApi.days({ startDate: this.startdate(), endDate: this.enddate() })));
     } catch (error) {
-      this.days = [];
+      this.days.set([]);
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.loadingDays = false;
-    this.cdr.markForCheck();
+    this.loadingDays.set(false);
   }
 
   /** Not waited for: a send held for the toast's entrance would drop the next tap on Submit. */
@@ -160,7 +155,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   /** The date rule; the age limit counts on release 6 only. */
   async checkValid(): Promise<boolean> {
-    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: this.release6 });
+    const refusal = correctionDateRefusal({ startdate: this.startdate(), enddate: this.enddate(), settingCorr: this.settingCorr(), ageRule: this.release6 });
     const valid = refusal === null;
     this.isValid = valid;
     if (refusal) {
@@ -171,7 +166,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   /** Release 6: the same date rule, with its `attcorrection_max` age limit, and a range with days. */
   async checkValidRX6(): Promise<boolean> {
-    const refusal = correctionDateRefusal({ startdate: this.startdate, enddate: this.enddate, settingCorr: this.settingCorr, ageRule: true });
+    const refusal = correctionDateRefusal({ startdate: this.startdate(), enddate: this.enddate(), settingCorr: this.settingCorr(), ageRule: true });
     if (refusal) {
       this.refuse(refusal);
       return false;
@@ -181,11 +176,8 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   setActual(day: CorrectionDay, edge: 'start' | 'end', time: string): void {
     const value = time ? localTimeOn(day.dateobj, time) : null;
-    if (edge === 'start') {
-      day.actualstarttime = value;
-    } else {
-      day.actualendtime = value;
-    }
+    const changed = edge === 'start' ? { ...day, actualstarttime: value } : { ...day, actualendtime: value };
+    this.days.update((list) => list.map((d) => (d === day ? changed : d)));
   }
 
   clock(value: unknown): string {
@@ -194,7 +186,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
   private nameParts() {
@@ -202,7 +194,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   detachPicture(): void {
-    this.url = '';
+    this.url.set('');
     this.storedName = '';
     this.pictureEvent = null;
   }
@@ -221,10 +213,9 @@ export class AttendanceCorrectionFormPage implements OnInit {
       await this.uploadGuard.tellRefused('too-large');
       return;
     }
-    this.url = picture.nativeURL;
+    this.url.set(picture.nativeURL);
     this.storedName = source === PictureSource.CAMERA ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
     this.pictureEvent = null;
-    this.cdr.markForCheck();
   }
 
   /** A picture chosen in the browser; anything else is refused and the one attached stays. */
@@ -249,18 +240,17 @@ export class AttendanceCorrectionFormPage implements OnInit {
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    this.url = url;
+    this.url.set(url);
     this.storedName = choice.storedName;
     this.pictureEvent = event;
-    this.cdr.markForCheck();
   }
 
   /** Stores the picture first; the request names it. Null when there is none, so the request goes without. */
   private async storePicture(): Promise<string | null> {
-    if (!this.url || !this.storedName) {
+    if (!this.url() || !this.storedName) {
       return null;
     }
-    const answer = await this.uploads.runUploadRXGO({ url: this.url, options: { fileName: this.storedName, mimeType: 'image/jpg' }, eventsWebview: this.pictureEvent ?? undefined, uploadCode: CORRECTION_UPLOAD_CODE });
+    const answer = await this.uploads.runUploadRXGO({ url: this.url(), options: { fileName: this.storedName, mimeType: 'image/jpg' }, eventsWebview: this.pictureEvent ?? undefined, uploadCode: CORRECTION_UPLOAD_CODE });
     return answer.SERVERFILE;
   }
 
@@ -277,7 +267,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
     if (!this.isValid) {
       return;
     }
-    if (!this.days.length) {
+    if (!this.days().length) {
       await this.alertService.createWarnVexa('Please select the correction date');
       return;
     }
@@ -295,7 +285,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   private record(kind: CorrectionKind, uploadfilename: string | null): Record<string, unknown> {
-    const record: Record<string, unknown> = { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.form.controls.remark.value, days: this.days };
+    const record: Record<string, unknown> = { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate(), enddate: this.enddate(), remark: this.form.controls.remark.value, days: this.days() };
     if (uploadfilename) {
       record['uploadfilename'] = uploadfilename;
     }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -57,7 +57,6 @@ export class CorrectionDetailPage implements OnInit {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   requestno: unknown;
@@ -69,36 +68,38 @@ export class CorrectionDetailPage implements OnInit {
   /** Release 6 decides a correction through its own back-office call; others through the approval flow. */
   release6 = false;
   companyId: unknown = '';
-  record: Record<string, unknown> | null = null;
-  days: CorrectionDetailDay[] = [];
-  loading = true;
+  readonly record = signal<Record<string, unknown> | null>(null);
+  readonly days = signal<CorrectionDetailDay[]>([]);
+  readonly loading = signal(true);
   /** What the failed read of the request says; null while it loaded or loads. */
-  failure: string | null = null;
-  showButtonApprover: boolean | undefined;
-  hasChecked = false;
+  readonly failure = signal<string | null>(null);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
+  readonly hasChecked = signal(false);
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
   approverNote = '';
   readonly guard = new SubmitGuard();
 
   get statusreq(): number | null {
-    return statusCode(this.record?.['status'] ?? this.status);
+    return statusCode(this.record()?.['status'] ?? this.status);
   }
 
   get statusLabel(): string {
-    return statusName(this.record?.['status'] ?? this.status);
+    return statusName(this.record()?.['status'] ?? this.status);
   }
 
   get canEdit(): boolean {
-    return statusCode(this.status) === RequestStatus.Revised || (this.statusreq === RequestStatus.Revised && String(this.record?.['reqemp'] ?? '') === (this.session.user()?.empId ?? ''));
+    return statusCode(this.status) === RequestStatus.Revised || (this.statusreq === RequestStatus.Revised && String(this.record()?.['reqemp'] ?? '') === (this.session.user()?.empId ?? ''));
   }
 
   get newData(): unknown[] {
-    return Array.isArray(this.record?.['newData']) ? (this.record['newData'] as unknown[]) : [];
+    const record = this.record();
+    return Array.isArray(record?.['newData']) ? (record['newData'] as unknown[]) : [];
   }
 
   get deleteData(): unknown[] {
-    return Array.isArray(this.record?.['deleteData']) ? (this.record['deleteData'] as unknown[]) : [];
+    const record = this.record();
+    return Array.isArray(record?.['deleteData']) ? (record['deleteData'] as unknown[]) : [];
   }
 
   async ngOnInit(): Promise<void> {
@@ -112,33 +113,29 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   async loadRequest(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
-    this.cdr.markForCheck();
+    this.loading.set(true);
+    this.failure.set(null);
     try {
-      this.record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
-      this.companyId = this.record?.['companyId'] ?? this.companyId;
-      this.days = Array.isArray(this.record?.['days']) ? (this.record['days'] as CorrectionDetailDay[]) : [];
+      const record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
+      this.record.set(record);
+      this.companyId = record?.['companyId'] ?? this.companyId;
+      this.days.set(Array.isArray(record?.['days']) ? (record['days'] as CorrectionDetailDay[]) : []);
     } catch (error) {
-      this.record = null;
-      this.days = [];
+      this.record.set(null);
+      this.days.set([]);
       // the spinner goes either way: a refusal leaves for the home page, anything else is told here
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
       if (!(await this.approvalFlow.leaveIfRefused(error))) {
-        this.failure = failureText(error);
-        this.cdr.markForCheck();
+        this.failure.set(failureText(error));
       }
       return;
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    this.hasChecked = true;
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
+    this.hasChecked.set(true);
   }
 
   time(value: unknown): string {
@@ -239,6 +236,6 @@ export class CorrectionDetailPage implements OnInit {
     if (this.release6 && action === ApprovalAction.Approve) {
       return this.ProcApproveRX6(action);
     }
-    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.record?.['reqemp'] ?? '', action, notes }, this.popBack));
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.record()?.['reqemp'] ?? '', action, notes }, this.popBack));
   }
 }

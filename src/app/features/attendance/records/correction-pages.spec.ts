@@ -153,10 +153,10 @@ describe('correction pages', () => {
     const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
     page.requestNo = 'ACR-1';
     await page.ngOnInit();
-    expect([page.loading, page.failure, page.record]).toEqual([false, 'Detail is down', null]);
+    expect([page.loading(), page.failure(), page.record()]).toEqual([false, 'Detail is down', null]);
     api['getRequestDetail'].mockReturnValueOnce(of({ data: [{ requestno: 'ACR-1', reqemp: 'E113', status: 1, days: [{ starttime: '2027-01-04 08:00:00' }] }] }));
     await page.loadRequest();
-    expect([page.loading, page.failure, page.days.length]).toEqual([false, null, 1]);
+    expect([page.loading(), page.failure(), page.days().length]).toEqual([false, null, 1]);
   });
 
   it('a refused read of the request warns and leads home, without the error state', async () => {
@@ -165,7 +165,7 @@ describe('correction pages', () => {
     const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
     page.requestNo = 'ACR-1';
     await page.ngOnInit();
-    expect([page.loading, page.failure, alerts]).toEqual([false, null, [`warn:${NO_PERMISSION}`]]);
+    expect([page.loading(), page.failure(), alerts]).toEqual([false, null, [`warn:${NO_PERMISSION}`]]);
     expect(flow['goHome']).toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -57,19 +57,20 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     <bvx-content size="mini">
       <ion-content>
         <div class="request" data-testid="shift-request">
-          @if (!request) {
+          @let shown = request();
+          @if (!shown) {
             <ion-skeleton-text animated style="height: 120px"></ion-skeleton-text>
           } @else {
             <section class="card">
               <div class="head">
                 <div>
-                  <h3>{{ request.empName }}</h3>
+                  <h3>{{ shown.empName }}</h3>
                   <small>{{ requestNo }}</small>
                 </div>
-                <span class="status">{{ statusName(request.status) | translate }}</span>
+                <span class="status">{{ statusName(shown.status) | translate }}</span>
               </div>
-              @if (request.reason) {
-                <p class="reason">{{ request.reason }}</p>
+              @if (shown.reason) {
+                <p class="reason">{{ shown.reason }}</p>
               }
             </section>
             @if (isNew) {
@@ -79,7 +80,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
                 </ion-item>
                 <ion-item>
                   <ion-select data-testid="new-shift-daily" [label]="'Shift' | translate" labelPlacement="stacked" interface="popover" formControlName="newCode" [placeholder]="'Choose a shift' | translate">
-                    @for (d of shiftDailies; track d.shiftdailycode) {
+                    @for (d of shiftDailies(); track d.shiftdailycode) {
                       <ion-select-option [value]="d.shiftdailycode">{{ d.shiftdailyname }}</ion-select-option>
                     }
                   </ion-select>
@@ -90,7 +91,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
                 </ion-item>
               </ion-list>
             }
-            @for (shift of shifts; track $index; let i = $index) {
+            @for (shift of shifts(); track $index; let i = $index) {
               <section class="card shift" data-testid="shift-card">
                 <div class="texts">
                   <strong>{{ shift.date | dateDisplay: 'ddMMMyyyyrx6' }}</strong>
@@ -115,9 +116,9 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
       <ion-footer class="detail-footer">
         <ion-toolbar><div class="save"><ion-button class="app-btn-primary" expand="block" data-testid="new-shift-save" [disabled]="guard.busy()" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
       </ion-footer>
-    } @else if (showButtonApprover === true || guard.busy()) {
+    } @else if (showButtonApprover() === true || guard.busy()) {
       <ion-footer class="detail-footer">
-        <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="guard.busy()" [statusreq]="request?.status"
+        <approver-footer [showButtonApprover]="showButtonApprover()" [isDisabled]="guard.busy()" [statusreq]="request()?.status"
           (approve)="approve()" (revise)="reviseRequest()" (reject)="rejectRequest()"></approver-footer>
       </ion-footer>
     }
@@ -147,7 +148,6 @@ export class RequestShiftSchedulePage implements OnInit {
   private workFlowApiProvider = inject(WorkFlowApiProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
   private shiftDailyApi = inject(ShiftDailyApi);
   private navigationService = inject(NavigationService);
 
@@ -155,14 +155,14 @@ export class RequestShiftSchedulePage implements OnInit {
   data: { reqNo?: unknown; requestNo?: unknown } | null | undefined;
 
   requestNo = '';
-  request: ScheduleRequest | null = null;
-  shifts: RequestedShift[] = [];
-  showButtonApprover: boolean | undefined;
+  readonly request = signal<ScheduleRequest | null>(null);
+  readonly shifts = signal<RequestedShift[]>([]);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   readonly guard = new SubmitGuard();
   readonly statusName = statusName;
-  shiftDailies: ShiftDaily[] = [];
+  readonly shiftDailies = signal<ShiftDaily[]>([]);
   readonly form = new FormGroup({
     newDate: new FormControl('', { nonNullable: true }),
     newCode: new FormControl('', { nonNullable: true }),
@@ -172,15 +172,14 @@ export class RequestShiftSchedulePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     if (this.isNew) {
-      this.request = {};
+      this.request.set({});
       try {
-        this.shiftDailies = await this.shiftDailyApi.dailies();
+        this.shiftDailies.set(await this.shiftDailyApi.dailies());
       } catch (error) {
         // the form stays without shift choices; the user is told why
-        this.shiftDailies = [];
+        this.shiftDailies.set([]);
         void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
-      this.cdr.markForCheck();
       return;
     }
     this.requestNo = String(this.data?.reqNo ?? this.data?.requestNo ?? '');
@@ -188,26 +187,26 @@ export class RequestShiftSchedulePage implements OnInit {
   }
 
   async loadRequest(): Promise<void> {
+    let request: ScheduleRequest;
     try {
-      this.request = await firstValueFrom(this.scheduleApi.request(this.requestNo));
+      request = await firstValueFrom(this.scheduleApi.request(this.requestNo));
     } catch (error) {
-      this.request = {};
+      request = {};
       await this.alertService.createWarnVexa(errorText(error));
     }
-    this.shifts = [...(this.request.shifts ?? [])];
-    this.cdr.markForCheck();
+    this.request.set(request);
+    this.shifts.set([...(request.shifts ?? [])]);
   }
 
   /** Asked on either back end; a failed check hides the actions. */
   async getShowButton(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.workFlowApiProvider.showButton(this.requestNo));
-      this.showButtonApprover = answer?.data === true;
+      this.showButtonApprover.set(answer?.data === true);
     } catch {
       // empty: optional lookup — a failed check hides the approver’s actions, as a refused one does
-      this.showButtonApprover = false;
+      this.showButtonApprover.set(false);
     }
-    this.cdr.markForCheck();
   }
 
   line(shift: RequestedShift): string {
@@ -217,18 +216,17 @@ export class RequestShiftSchedulePage implements OnInit {
   /** Adds the chosen day and shift as a card; the same day again replaces its card. */
   addShift(): void {
     const { newDate, newCode } = this.form.getRawValue();
-    const daily = this.shiftDailies.find((d) => d.shiftdailycode === newCode);
+    const daily = this.shiftDailies().find((d) => d.shiftdailycode === newCode);
     if (!newDate || !daily) {
       return;
     }
     const entry = { date: newDate, shiftdailycode: String(daily.shiftdailycode), shiftdailyname: String(daily.shiftdailyname ?? ''), shiftstarttime: String(daily.starttime ?? ''), shiftendtime: String(daily.endtime ?? '') };
-    this.shifts = withShift(this.shifts.map((s) => ({ ...s, date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' })), entry);
+    this.shifts.update((list) => withShift(list.map((s) => ({ ...s, date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' })), entry));
     this.form.controls.newDate.setValue('');
-    this.cdr.markForCheck();
   }
 
   async saveRequest(): Promise<void> {
-    const shifts = this.shifts.map((s) => ({ date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' }));
+    const shifts = this.shifts().map((s) => ({ date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' }));
     const reason = this.form.controls.reason.value ?? '';
     const problem = newRequestError(shifts, reason);
     if (problem) {
@@ -255,8 +253,7 @@ export class RequestShiftSchedulePage implements OnInit {
   }
 
   removeShift(index: number): void {
-    this.shifts = withoutIndex(this.shifts, index);
-    this.cdr.markForCheck();
+    this.shifts.update((list) => withoutIndex(list, index));
   }
 
   rejectRequest(): Promise<void> {
@@ -272,7 +269,7 @@ export class RequestShiftSchedulePage implements OnInit {
   }
 
   async approvalSubmit(action: keyof typeof ACTIONS, notes: string): Promise<void> {
-    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestNo, requestfor: this.request?.requestfor, action: ACTIONS[action], notes }));
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestNo, requestfor: this.request()?.requestfor, action: ACTIONS[action], notes }));
   }
 
   /** OK with an empty reason just closes the prompt. */

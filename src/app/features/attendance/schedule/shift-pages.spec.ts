@@ -86,17 +86,17 @@ describe('shift pages', () => {
     const page = TestBed.runInInjectionContext(() => new RequestShiftSchedulePage());
     page.isNew = true;
     await page.ngOnInit();
-    expect([page.shiftDailies.length, warned]).toEqual([count, told]);
+    expect([page.shiftDailies().length, warned]).toEqual([count, told]);
   });
 
   it('asks the show button with the feed item request number; a failed check hides the actions', async () => {
     const page = await requestPage();
     expect(showButton).toHaveBeenCalledWith('SSR-1');
-    expect(page.showButtonApprover).toBe(true);
+    expect(page.showButtonApprover()).toBe(true);
     showButton.mockReturnValue(throwError(() => new Error('down')));
     await page.getShowButton();
-    expect(page.showButtonApprover).toBe(false);
-    expect(page.shifts).toHaveLength(2);
+    expect(page.showButtonApprover()).toBe(false);
+    expect(page.shifts()).toHaveLength(2);
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('shift pages', () => {
   it('removing the first of two shift cards leaves the former second', async () => {
     const page = await requestPage();
     page.removeShift(0);
-    expect(page.shifts).toEqual([{ date: '2026-03-10' }]);
+    expect(page.shifts()).toEqual([{ date: '2026-03-10' }]);
   });
 
   it('the coach mark starts 500 ms after openGuide, which resolves at once; the end of the list asks page 2', async () => {

@@ -35,20 +35,20 @@ describe('ShiftDailySettingPage', () => {
     await page.ngOnInit();
     expect(page.isEdit).toBe(true);
     expect(page.form.getRawValue()).toMatchObject({ shiftdailycode: 'REG', starttime: '08:00', graceForLate: '10', productiveHours: '480', overtimecodeSd: 'OT-SD', overtimecodeRestd: '' });
-    expect(page.breakList).toEqual([{ breakstart: '12:00', breakend: '13:00' }]);
+    expect(page.breakList()).toEqual([{ breakstart: '12:00', breakend: '13:00' }]);
   });
 
   it('the add page starts empty with only "Select One" when there are no overtime codes', async () => {
     await page.ngOnInit();
     expect(page.isEdit).toBe(false);
-    expect(page.codeOptions).toEqual([{ value: '', text: 'Select One' }]);
+    expect(page.codeOptions()).toEqual([{ value: '', text: 'Select One' }]);
     expect(page.minutes.graceForLate.invalid).toBe(true);
   });
 
   it('overtime codes that cannot be read leave "Select One" and say why; the form still opens', async () => {
     Object.assign(TestBed.inject(ShiftDailyApi), { overtimeCodes: async () => Promise.reject(new BackendError(500, 'Codes are offline')) });
     await page.ngOnInit();
-    expect(page.codeOptions).toEqual([{ value: '', text: 'Select One' }]);
+    expect(page.codeOptions()).toEqual([{ value: '', text: 'Select One' }]);
     expect(createWarnVexa).toHaveBeenCalledWith('Codes are offline');
   });
 
@@ -161,7 +161,7 @@ describe('ShiftDailySettingPage, typed as a user types', () => {
     await type('sd-break-start', '1300');
     await type('sd-break-end', '25:00');
     const page = fixture.componentInstance;
-    expect(page.breakList).toEqual([{ breakstart: '13:00', breakend: '' }]);
+    expect(page.breakList()).toEqual([{ breakstart: '13:00', breakend: '' }]);
     expect((el.querySelector('[data-testid="sd-break-start"] input') as HTMLInputElement).value).toBe('13:00');
     expect((el.querySelector('[data-testid="sd-break-end"] input') as HTMLInputElement).value).toBe('');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { sendOrWarn } from '../../../core/forms/guarded-send';
@@ -62,7 +62,6 @@ export class ShiftDailySettingPage implements OnInit {
   private shiftDailyApi = inject(ShiftDailyApi);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   // The edit page receives the list row itself: every field of the record is one parameter.
   shiftdailycode: unknown;
@@ -94,8 +93,8 @@ export class ShiftDailySettingPage implements OnInit {
   isEdit = false;
   readonly guard = new SubmitGuard();
   selectovertimecode: { overtimeCode: string }[] = [];
-  codeOptions = overtimeCodeOptions([]);
-  breakList: ShiftBreak[] = [];
+  readonly codeOptions = signal(overtimeCodeOptions([]));
+  readonly breakList = signal<ShiftBreak[]>([]);
 
   readonly form = new FormGroup({
     shiftdailycode: new FormControl('', { nonNullable: true }),
@@ -148,7 +147,7 @@ export class ShiftDailySettingPage implements OnInit {
         overtimecodePh: minuteText(this.overtimecodeph),
       });
       this.form.controls.shiftdailycode.disable();
-      this.breakList = breaksOf(this.breaks);
+      this.breakList.set(breaksOf(this.breaks));
     }
     try {
       this.selectovertimecode = await this.shiftDailyApi.overtimeCodes();
@@ -157,8 +156,7 @@ export class ShiftDailySettingPage implements OnInit {
       this.selectovertimecode = [];
       void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.codeOptions = overtimeCodeOptions(this.selectovertimecode);
-    this.cdr.markForCheck();
+    this.codeOptions.set(overtimeCodeOptions(this.selectovertimecode));
   }
 
   minuteLabel(field: MinuteField): string {
@@ -170,15 +168,15 @@ export class ShiftDailySettingPage implements OnInit {
   }
 
   addBreak(): void {
-    this.breakList = [...this.breakList, { breakstart: '', breakend: '' }];
+    this.breakList.update((list) => [...list, { breakstart: '', breakend: '' }]);
   }
 
   removeBreakShift(index: number): void {
-    this.breakList = removeBreak(this.breakList, index);
+    this.breakList.update((list) => removeBreak(list, index));
   }
 
   setBreak(index: number, edge: keyof ShiftBreak, value: unknown): void {
-    this.breakList = this.breakList.map((b, i) => (i === index ? { ...b, [edge]: typeof value === 'string' ? value : '' } : b));
+    this.breakList.update((list) => list.map((b, i) => (i === index ? { ...b, [edge]: typeof value === 'string' ? value : '' } : b)));
   }
 
   async save(): Promise<void> {
@@ -200,7 +198,7 @@ export class ShiftDailySettingPage implements OnInit {
     }
     const sent = await sendOrWarn(
       this.guard,
-      async () => (await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }))) as unknown,
+      async () => (await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList(), isNew: !this.isEdit }))) as unknown,
       (text) => this.alertService.createWarnVexa(text),
       'Sorry, something went wrong',
     );
