@@ -50,7 +50,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
               @for (r of l.right; track $index) {
                 <div class="text-alipsiis" [class.row-title]="r.kind === 'title'" [class.rx-datalist-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
               }
-            } @else if (iconGranted()) {
+            } @else if (iconGranted() || schema()['iconPageLinkAccess'] === true) {
               <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="schema()['iconShape'] || 'open'" (click)="tapIcon(row)">
                 @if (schema()['iconShape'] | schemaIcon; as icon) {
                   <ion-icon slot="icon-only" [name]="icon"></ion-icon>

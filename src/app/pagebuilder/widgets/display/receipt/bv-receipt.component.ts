@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, output, signal, untracked } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
