@@ -68,11 +68,11 @@ describe('avatar photos', () => {
     fixture.componentRef.setInput('value', trackedValues({ photo: 'a.jpg' }));
     fixture.detectChanges();
     await settle();
-    expect(fixture.componentInstance.avatarPath).toBe('https://files.example.com/storage/containers/people/download/a.jpg');
+    expect(fixture.componentInstance.avatarPath()).toBe('https://files.example.com/storage/containers/people/download/a.jpg');
     fixture.componentRef.setInput('schema', { widget: 'rx-avatarlabel', avatar: 'photo' });
     fixture.detectChanges();
     await settle();
-    expect(fixture.componentInstance.avatarPath).toBe('a.jpg');
+    expect(fixture.componentInstance.avatarPath()).toBe('a.jpg');
   });
 
   it('a photo field that the page fills in place after start loads then', async () => {
@@ -82,11 +82,11 @@ describe('avatar photos', () => {
     fixture.componentRef.setInput('value', trackedValues(values));
     fixture.detectChanges();
     await settle();
-    expect(fixture.componentInstance.avatarPath).toBe('');
+    expect(fixture.componentInstance.avatarPath()).toBe('');
     trackedValues(values)['photo'] = 'https://cdn.example.net/b.png';
     fixture.detectChanges();
     await settle();
-    expect(fixture.componentInstance.avatarPath).toBe('https://cdn.example.net/b.png');
+    expect(fixture.componentInstance.avatarPath()).toBe('https://cdn.example.net/b.png');
   });
 
   it('a failed container lookup keeps the photos; a row without a photo shows the mascot', async () => {
@@ -96,7 +96,7 @@ describe('avatar photos', () => {
     fixture.detectChanges();
     await settle();
     const list = fixture.componentInstance;
-    expect(list.photos).toEqual(['https://files.example.com/storage/containers/people/download/a.jpg', '']);
+    expect(list.photos()).toEqual(['https://files.example.com/storage/containers/people/download/a.jpg', '']);
     fixture.detectChanges();
     const imgs = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
     expect(imgs[1].getAttribute('src')).toBe(MASCOT);
@@ -104,7 +104,7 @@ describe('avatar photos', () => {
     fixture.componentRef.setInput('value', trackedValues([{ n: 'C', photo: 'c.jpg' }]));
     fixture.detectChanges();
     await settle();
-    expect(list.photos[0]).toContain('a.jpg');
+    expect(list.photos()[0]).toContain('a.jpg');
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonAvatar } from '../../../../core/ionic/components/avatar';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
@@ -17,7 +17,7 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
     @if (value()) {
       <ion-item lines="none" class="bv-avatarlabel">
         <ion-avatar slot="start" class="avatar-photo">
-          <img alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
+          <img alt="" [listAuthSrc]="avatarPath()" [listAuthFallback]="mascot" />
         </ion-avatar>
         <ion-label class="avatar-lines">
           @for (line of lines(); track $index) {
@@ -45,7 +45,6 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
   `,
 })
 export class BvAvatarlabelComponent implements OnChanges {
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();
@@ -53,7 +52,7 @@ export class BvAvatarlabelComponent implements OnChanges {
   get mascot(): string {
     return MASCOT;
   }
-  avatarPath = '';
+  readonly avatarPath = signal('');
   private storagePath = inject(StoragePathProvider);
   private ticket = 0;
 
@@ -74,7 +73,6 @@ export class BvAvatarlabelComponent implements OnChanges {
       untracked(() => {
         if (signature !== null && this.loadedFor !== null && signature !== this.loadedFor) {
           void this.loadImage();
-          this.cdr.markForCheck();
         }
       });
     });
@@ -87,14 +85,13 @@ export class BvAvatarlabelComponent implements OnChanges {
     this.loadedFor = photoSignature(this.schema(), [this.value()]);
     const container = photoContainer(this.schema());
     if (!container) {
-      this.avatarPath = photoOf(this.schema(), this.value(), null);
+      this.avatarPath.set(photoOf(this.schema(), this.value(), null));
       return;
     }
     try {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
-        this.avatarPath = photoOf(this.schema(), this.value(), store);
-        this.cdr.markForCheck();
+        this.avatarPath.set(photoOf(this.schema(), this.value(), store));
       }
     } catch {
       // empty: optional lookup — a failed file-store lookup leaves the photo as it was (the mascot)

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, inject, input, linkedSignal, output, signal, untracked } from '@angular/core';
 import { IonAvatar } from '../../../../core/ionic/components/avatar';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -50,7 +50,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
               @for (r of l.right; track $index) {
                 <div class="text-alipsiis" [class.row-title]="r.kind === 'title'" [class.rx-datalist-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
               }
-            } @else if (schema()['iconPageLinkAccess'] === true) {
+            } @else if (iconGranted() || schema()['iconPageLinkAccess'] === true) {
               <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="schema()['iconShape'] || 'open'" (click)="tapIcon(row)">
                 @if (schema()['iconShape'] | schemaIcon; as icon) {
                   <ion-icon slot="icon-only" [name]="icon"></ion-icon>
@@ -74,7 +74,6 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
   `,
 })
 export class BvAvatarlistComponent implements OnInit, OnChanges {
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   readonly callback = output<Record<string, any>>();
@@ -84,7 +83,9 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
     return MASCOT;
   }
   /** Photo addresses by row. */
-  photos: string[] = [];
+  readonly photos = signal<string[]>([]);
+  /** The icon link's verdict for the item drawn, also kept on the shared schema item. */
+  readonly iconGranted = linkedSignal(() => this.schema()['iconPageLinkAccess'] === true);
   private global = inject(PageBuilderGlobalService);
   private session = inject(PageBuilderSession);
   private storagePath = inject(StoragePathProvider);
@@ -130,7 +131,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
   }
 
   photoAt(i: number): string {
-    return this.photos[i] ?? '';
+    return this.photos()[i] ?? '';
   }
 
   readonly rows = computed(() => avatarRows(this.value()));
@@ -148,8 +149,8 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
     }
     if (s['iconPageLinkId'] && s['iconPageLinkAccess'] !== true) {
       s['iconPageLinkAccess'] = await accessOnce(s, s['iconPageLinkId'], check);
+      this.iconGranted.set(s['iconPageLinkAccess'] === true);
     }
-    this.cdr.markForCheck();
   }
 
   async loadImage(): Promise<void> {
@@ -158,15 +159,13 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
     this.loadedFor = photoSignature(this.schema(), rows);
     const container = photoContainer(this.schema());
     if (!container) {
-      this.photos = rows.map((r) => photoOf(this.schema(), r, null));
-      this.cdr.markForCheck();
+      this.photos.set(rows.map((r) => photoOf(this.schema(), r, null)));
       return;
     }
     try {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
-        this.photos = rows.map((r) => photoOf(this.schema(), r, store));
-        this.cdr.markForCheck();
+        this.photos.set(rows.map((r) => photoOf(this.schema(), r, store)));
       }
     } catch {
       // empty: optional lookup — a failed file-store lookup leaves the photos as they were (the mascot)

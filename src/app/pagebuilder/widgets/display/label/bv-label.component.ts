@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, OnInit, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslateService } from '@ngx-translate/core';
@@ -34,7 +34,7 @@ import { objectConditions } from '../datalist/datalist-rules';
                 <div class="label-subtitle" [ngClass]="schema().subtitleClass ?? ''" [style.color]="colour(schema().subtitleColor, schema().subtitleColorBackend)">{{ subtitle }}</div>
               }
             </div>
-            @if (schema().iconActive && schema().iconPageLinkAccess) {
+            @if (schema().iconActive && (iconGranted() || schema().iconPageLinkAccess)) {
               <ion-button fill="clear" class="label-icon app-btn-icon" [attr.aria-label]="schema().iconShape || 'action'"
                 (click)="$event.stopPropagation(); schema().iconShape ? iconAction() : null">
                 @if (schema().iconShape) {
@@ -64,7 +64,8 @@ export class BvLabelComponent implements OnInit {
 
   private global = inject(PageBuilderGlobalService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
+  /** The icon link's verdict for the item drawn, also kept on the shared schema item. */
+  readonly iconGranted = linkedSignal(() => !!this.schema().iconPageLinkAccess);
   /** Moves when the language or the dictionaries change: the texts are translated again. */
   private textRevision = inject(TextRevision).revision;
 
@@ -92,7 +93,7 @@ export class BvLabelComponent implements OnInit {
       return;
     }
     schema['iconPageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(schema['iconPageLinkId']));
-    this.cdr.markForCheck();
+    this.iconGranted.set(!!schema['iconPageLinkAccess']);
   }
 
   showByObjectCondition(): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -19,17 +19,17 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
     @if (!schema()['editActive']) {
       <div class="bv-labeledit">
         <div class="le-title" [class.label-title]="!schema()['bindTitle']">{{ titleText() | tr: textRevision() }}</div>
-        @if (valueObject) {
+        @if (valueObject()) {
           @for (line of lines(); track $index) {
             <div class="le-value label-desc">{{ line }}</div>
           }
         }
       </div>
-    } @else if (mode !== 'edit') {
+    } @else if (mode() !== 'edit') {
       <div class="bv-labeledit le-view">
         <div class="le-texts">
           <div class="le-title" [class.label-title]="!schema()['bindTitle']">{{ titleText() }}</div>
-          @if (valueObject) {
+          @if (valueObject()) {
             @for (line of lines(); track $index) {
               <div class="le-value label-desc">{{ line }}</div>
             }
@@ -38,7 +38,7 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
         @if (schema()['editTitleBefore']) {
           <span class="le-note">{{ schema()['editTitleBefore'] }}</span>
         }
-        @if (schema()['editShapeBefore'] && pageOption()?.['editLinkAccess'] === true) {
+        @if (schema()['editShapeBefore'] && editAllowed()) {
           <ion-button fill="clear" class="le-edit app-btn-icon" aria-label="edit" (click)="startEdit()">
             @if (schema()['editShapeBefore'] | schemaIcon; as icon) {
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
@@ -81,7 +81,6 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
   `,
 })
 export class BvLabeleditComponent implements OnInit, OnChanges {
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   readonly pageOption = input<PageOption | Record<string, any> | null | undefined>();
@@ -91,20 +90,22 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
 
-  mode: 'view' | 'edit' | 'save' = 'view';
-  valueObject: Record<string, any> | null = null;
+  readonly mode = signal<'view' | 'edit' | 'save'>('view');
+  readonly valueObject = signal<Record<string, any> | null>(null);
+  /** Moves when this widget writes the access verdict into the shared page option. */
+  private readonly accessStamp = signal(0);
   finalValue: Record<string, unknown> = {};
   /** The page value when editing began; "Cancel" puts it back. */
   private before: unknown = undefined;
   /** The page's 0 was reported as the text "0"; that text then still shows as empty. */
-  private zeroReported = false;
+  private readonly zeroReported = signal(false);
 
   ngOnChanges(): void {
     const own = this.value() && typeof this.value() === 'object' && !Array.isArray(this.value()) ? (this.value() as Record<string, unknown>)[String(this.schema()?.['name'])] : undefined;
     // A page value of 0 is reported as "0", which the page merges back; it still shows as empty.
-    this.zeroReported = own === 0 || (this.zeroReported && own === '0');
+    this.zeroReported.set(own === 0 || (this.zeroReported() && own === '0'));
     const raw = reportedValue(this.value(), this.schema()?.['name']);
-    this.valueObject = valueObjectOf(this.value());
+    this.valueObject.set(valueObjectOf(this.value()));
     if (raw !== null) {
       this.schema()['value'] = raw;
       this.report(raw);
@@ -112,7 +113,7 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.valueObject = valueObjectOf(this.value());
+    this.valueObject.set(valueObjectOf(this.value()));
     void this.checkAccess();
   }
 
@@ -126,7 +127,13 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
       return;
     }
     option['editLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(option['editPageLinkId']));
-    this.cdr.markForCheck();
+    this.accessStamp.update((n) => n + 1);
+  }
+
+  /** The edit link shows once the shared page option grants the edit page. */
+  editAllowed(): boolean {
+    this.accessStamp();
+    return this.pageOption()?.['editLinkAccess'] === true;
   }
 
   titleText(): unknown {
@@ -140,10 +147,10 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
 
   lines(): string[] {
     const isArray = !!this.schema()?.['isArray'];
-    if (this.zeroReported && !isArray && this.valueObject?.[String(this.schema()?.['name'])] === '0') {
+    if (this.zeroReported() && !isArray && this.valueObject()?.[String(this.schema()?.['name'])] === '0') {
       return ['-'];
     }
-    return shownLines(this.valueObject, this.schema()?.['name'], isArray);
+    return shownLines(this.valueObject(), this.schema()?.['name'], isArray);
   }
 
   edit(): Record<string, any> {
@@ -161,26 +168,22 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   startEdit(): void {
     const v = this.value() as Record<string, unknown> | null;
     this.before = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema()?.['name'])] : undefined;
-    this.mode = 'edit';
-    this.cdr.markForCheck();
+    this.mode.set('edit');
   }
 
   typed(text: unknown): void {
-    this.zeroReported = false;
+    this.zeroReported.set(false);
     this.report(text === undefined || text === null ? '' : String(text));
-    this.cdr.markForCheck();
   }
 
   cancel(): void {
     this.report(this.before ?? '');
-    this.mode = 'view';
-    this.cdr.markForCheck();
+    this.mode.set('view');
   }
 
   /** Every keystroke is already reported: saving returns to the view, which shows the new value. */
   save(): void {
-    this.mode = 'view';
-    this.cdr.markForCheck();
+    this.mode.set('view');
   }
 
   private report(value: unknown): void {

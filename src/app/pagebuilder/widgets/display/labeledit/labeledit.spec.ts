@@ -144,7 +144,7 @@ describe('label edit editing', () => {
     fixture.detectChanges();
     (el.querySelector('.le-save') as HTMLElement).click();
     fixture.detectChanges();
-    expect(widget.mode).toBe('view');
+    expect(widget.mode()).toBe('view');
     expect(text(el.querySelector('.le-value'))).toBe('Jl. Merdeka 10');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, output, signal, untracked } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
@@ -37,17 +37,17 @@ type Row = Record<string, any>;
                   [readonly]="!!group['isDisabled'] || schema()['detailView'] === true"
                   (ionInput)="onInputChange($event.detail.value, gi, ii)"
                 />
-                <div class="line-amount"><span>{{ text(lk(schema()['currencyCode'], item)) }} = </span><span>{{ counted ? format(item[schema()['itemSubPrice']]) : '' }}</span></div>
+                <div class="line-amount"><span>{{ text(lk(schema()['currencyCode'], item)) }} = </span><span>{{ counted() ? format(item[schema()['itemSubPrice']]) : '' }}</span></div>
               </div>
             }
             <div class="receipt-line subtotal-line">
               <div class="line-title">{{ gi === 0 ? 'Subtotal' : '' }}</div>
-              <div class="line-amount"><span>{{ text(lk(schema()['subtotalCurrency'], group)) }} = </span><span>{{ counted ? format(lk(schema()['subtotalValue'], group)) : '' }}</span></div>
+              <div class="line-amount"><span>{{ text(lk(schema()['subtotalCurrency'], group)) }} = </span><span>{{ counted() ? format(lk(schema()['subtotalValue'], group)) : '' }}</span></div>
             </div>
           </div>
         }
         <div class="grand-heading">Grand Total :</div>
-        @for (total of totalData; track total.currency) {
+        @for (total of totalData(); track total.currency) {
           <div class="grand-line" data-testid="receipt-total">{{ total.currency }} = {{ format(total.valueIDR !== 0 ? total.valueIDR : total.valueUSD) }}</div>
         }
       </div>
@@ -69,24 +69,21 @@ type Row = Record<string, any>;
   `,
 })
 export class BvReceiptComponent implements OnInit, OnChanges {
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   /** Declared for the renderers; never emitted. */
   readonly callback = output<Record<string, any>>();
   readonly callbackAction = output<PageActionEvent>();
 
-  totalData: ReceiptTotal[] = [];
+  readonly totalData = signal<ReceiptTotal[]>([]);
   isDisabled = false;
   /** The groups last counted; the formatted amounts show from the first count on. */
-  valuesTmp: Row[] | null = null;
+  readonly valuesTmp = signal<Row[] | null>(null);
   tempVal: Record<string, any> | null = null;
 
   lk = filterData;
 
-  get counted(): boolean {
-    return this.valuesTmp !== null;
-  }
+  readonly counted = computed(() => this.valuesTmp() !== null);
 
   ngOnInit(): void {
     this.isDisabled = this.disabledBySchema();
@@ -112,10 +109,9 @@ export class BvReceiptComponent implements OnInit, OnChanges {
           if (list) {
             this.countValues(list);
           }
-        } else if (list && list !== this.valuesTmp) {
+        } else if (list && list !== this.valuesTmp()) {
           this.countValues(list);
         }
-        this.cdr.markForCheck();
       });
     });
   }
@@ -143,14 +139,14 @@ export class BvReceiptComponent implements OnInit, OnChanges {
   }
 
   countValues(groups: Row[]): void {
-    this.valuesTmp = groups;
+    this.valuesTmp.set(groups);
     const schema = this.schema();
     const { totals, byCode } = countReceipt(
       groups,
       { items: schema['items'], itemSubPrice: schema['itemSubPrice'], isEditable: schema['isEditable'], hasEditableKey: 'isEditable' in schema },
       this.isDisabled,
     );
-    this.totalData = totals;
+    this.totalData.set(totals);
     const target = this.value()?.['allowanceValue'];
     if (target && typeof target === 'object' && !Array.isArray(target)) {
       // A record inside the page's values: through its store, so a label of a total is told.
@@ -169,7 +165,6 @@ export class BvReceiptComponent implements OnInit, OnChanges {
     trackedValues(item)[this.schema()['itemSubPrice']] = editedAmount(text);
     sumGroup(group, { items: this.schema()['items'], itemSubPrice: this.schema()['itemSubPrice'], subtotal: this.schema()['subtotal'], subtotalVal: this.schema()['subtotalVal'] });
     this.countValues(groups);
-    this.cdr.markForCheck();
   }
 
   private listOf(values: Record<string, any> | null): Row[] | null {

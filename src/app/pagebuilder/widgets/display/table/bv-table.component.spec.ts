@@ -105,7 +105,7 @@ describe('all rows and selection', () => {
     const { table } = await mount(tableSchema(), value, { selectAll: true, apiSourceGet: '/list/rows', apiMethodGet: 'GET' });
     expect(alert).toHaveBeenCalledWith('Rows are being rebuilt');
     expect(value['rows'].length).toBe(2);
-    expect(table.flag.load).toBe(true);
+    expect(table.flag().load).toBe(true);
   });
 
   it('removes a deselected row by its primary key, even another object', async () => {

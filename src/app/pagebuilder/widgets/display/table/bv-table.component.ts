@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -44,7 +44,7 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxTableComponent, PageNoRecordComponent, SkeletonPageBuilderComponent, CatalogWidgetHostComponent, NgTemplateOutlet],
   template: `
-    @if (!flag.load) {
+    @if (!flag().load) {
       <skeleton-page-builder [items]="skeletonItems" />
     } @else if (schema() && schema()['table'] && value()) {
       @let list = rows();
@@ -88,7 +88,6 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
   styles: `.count-line { padding: 8px 16px; font-size: 13px; }`,
 })
 export class BvTableComponent implements OnChanges, OnInit {
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly pageOption = input<PageOption | null | undefined>();
@@ -110,7 +109,7 @@ export class BvTableComponent implements OnChanges, OnInit {
     return { selected: this.tr('str_selected'), total: this.tr('str_total_records') };
   });
 
-  flag = { load: true, checkSelected: false };
+  readonly flag = signal({ load: true, checkSelected: false });
   /** Paging of the rows past the first answer: a load in flight, or no more to load. */
   private paging = { busy: false, done: false, size: 0 };
   language = 'en';
@@ -203,7 +202,6 @@ export class BvTableComponent implements OnChanges, OnInit {
     if (this.effectiveOption()?.['selectAll'] === true) {
       await this.getAllData();
       this.getData();
-      this.cdr.markForCheck();
     }
   }
 
@@ -253,7 +251,7 @@ export class BvTableComponent implements OnChanges, OnInit {
     if (this.value()![allKey].length) {
       return;
     }
-    this.flag.load = false;
+    this.flag.update((f) => ({ ...f, load: false }));
     try {
       const answer = await this.global.rxgoDirectApiV2(option['apiSourceGet'], option['apiMethodGet'], params, 'url', [], null, '/', option['newPath']);
       this.value()![allKey] = answer?.data;
@@ -264,8 +262,7 @@ export class BvTableComponent implements OnChanges, OnInit {
       // The table keeps what the page values held; the failure is told.
       void this.showError(failureText(error));
     } finally {
-      this.flag.load = true;
-      this.cdr.markForCheck();
+      this.flag.update((f) => ({ ...f, load: true }));
     }
   }
 
@@ -283,7 +280,7 @@ export class BvTableComponent implements OnChanges, OnInit {
       }
     } else {
       if (this.rowsPresent() || schema['emptySkeleton']) {
-        this.flag.load = true;
+        this.flag.update((f) => ({ ...f, load: true }));
       }
       if (this.rowsPresent() && emptySelection() && selectedKey) {
         values[selectedKey] = this.rows().filter((r) => r && r['selected'] === true);
@@ -296,10 +293,10 @@ export class BvTableComponent implements OnChanges, OnInit {
             trackedValues(entry)['selected'] = false;
           }
         }
-      } else if (!this.flag.checkSelected && schema['primaryKey']) {
+      } else if (!this.flag().checkSelected && schema['primaryKey']) {
         let picked: Row[] | null = null;
         for (const row of this.rows()) {
-          this.flag.checkSelected = true;
+          this.flag.update((f) => ({ ...f, checkSelected: true }));
           if (row && row['selected'] && selectedKey) {
             if (!Array.isArray(values[selectedKey])) {
               values[selectedKey] = [];
@@ -358,7 +355,6 @@ export class BvTableComponent implements OnChanges, OnInit {
       void this.showError(failureText(error));
     } finally {
       this.paging.busy = false;
-      this.cdr.markForCheck();
     }
   }
 

@@ -76,7 +76,7 @@ describe('bv-datepicker-new', () => {
     const notes = [{ date: '2026-12-30', color: 'red' }];
     const { widget } = mount({ datesNoteObject: 'notes' }, { notes });
     expect(notes[0]).toEqual({ date: '2026-12-30', color: 'red', status: 'red' });
-    expect(widget.dateNotes).toBe(notes);
+    expect(widget.dateNotes()).toBe(notes);
   });
 
   it.each<[string, Partial<WidgetSchema>, boolean, boolean]>([

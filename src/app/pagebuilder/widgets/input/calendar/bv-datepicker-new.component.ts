@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { BvxDatepickerComponent } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -27,7 +27,7 @@ interface DayNote {
         [startDate]="$any(startOn)"
         [selectMode]="schema()?.['mode'] || 'multi'"
         [viewMode]="schema()?.['view'] || 'week'"
-        [datesNote]="$any(dateNotes)"
+        [datesNote]="$any(dateNotes())"
         [minDate]="minDate"
         [maxDate]="maxDate"
         [options]="calendarOptions"
@@ -42,7 +42,6 @@ interface DayNote {
 })
 export class BvDatepickerNewComponent implements OnInit, OnChanges {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
-  private changeDetector = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
@@ -51,7 +50,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges {
   readonly callbackAction = output<PageActionEvent>();
 
   dateNow: Date = new Date();
-  dateNotes: DayNote[] = [];
+  readonly dateNotes = signal<DayNote[]>([]);
   minDate: string | null = null;
   maxDate: string | null = null;
   date: unknown = undefined;
@@ -94,7 +93,6 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges {
       untracked(() => {
         if (Array.isArray(found)) {
           this.readNotes(false);
-          this.changeDetector.markForCheck();
         }
       });
     });
@@ -108,9 +106,9 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges {
           note.status = note.color;
         }
       }
-      this.dateNotes = found;
+      this.dateNotes.set(found);
     } else if (creating) {
-      this.dateNotes = [];
+      this.dateNotes.set([]);
     }
   }
 

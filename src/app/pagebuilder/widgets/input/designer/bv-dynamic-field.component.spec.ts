@@ -27,7 +27,7 @@ describe('bv-dynamic-field', () => {
     const { widget, fixture } = mount(auth);
     await Promise.resolve();
     await fixture.whenStable().catch(() => undefined);
-    expect(widget.types.map((t) => t.type)).toEqual(types);
+    expect(widget.types().map((t) => t.type)).toEqual(types);
   });
 
   it('on a narrow window the first two cells of each row open with their column titles', () => {
@@ -60,8 +60,8 @@ describe('bv-dynamic-field', () => {
   it('a read-only row cannot be removed, moved or marked required', () => {
     const { widget, values, fixture } = mount(async () => null);
     expect(widget.isReadOnly(1)).toBe(true);
-    widget.remove(widget.valueStorage[1], 1);
-    widget.goToUp(widget.valueStorage[1], 1);
+    widget.remove(widget.valueStorage()[1], 1);
+    widget.goToUp(widget.valueStorage()[1], 1);
     expect(values['fields'].map((f: any) => f.name)).toEqual(['A', 'B']);
     const buttons = fixture.nativeElement.querySelectorAll('[data-testid="designer-row"]')[1];
     expect(buttons.querySelector('[data-testid="designer-remove"]').disabled).toBe(true);
@@ -73,7 +73,7 @@ describe('bv-dynamic-field', () => {
       { id: 7, name: 'A', contentId: 1, type: 'dropdown', canEdit: true },
       { id: 9, name: 'B', contentId: 2, type: 'input', canEdit: true },
     ]);
-    widget.remove(widget.valueStorage[1], 1);
+    widget.remove(widget.valueStorage()[1], 1);
     navigation.openModalForResult.mockResolvedValueOnce({ data: [{ label: 'one' }] });
     await widget.openManageDropdown('A', [], 0);
     expect(values['fields'].map((f: any) => [f.name, !!f.isDeleted])).toEqual([['A', false], ['B', true]]);
@@ -103,10 +103,10 @@ describe('bv-dynamic-field on a page that loads its fields after drawing', () =>
     Object.assign(trackedValues(values), { fields: [{ id: 7, name: 'A', contentId: 1 }, { id: 9, name: 'B', contentId: 2 }] });
     // The page's renderer takes in writes made straight into the record before its pass.
     m.detect();
-    expect(m.widget.valueStorage.map((r) => r.name)).toEqual(['A', 'B']);
+    expect(m.widget.valueStorage().map((r) => r.name)).toEqual(['A', 'B']);
     m.widget.actionButton();
-    m.widget.valueStorage[2].name = 'C';
-    m.widget.remove(m.widget.valueStorage[0], 0);
+    m.widget.valueStorage()[2].name = 'C';
+    m.widget.remove(m.widget.valueStorage()[0], 0);
     expect(values['fields'].map((f: any) => [f.name, !!f.isDeleted])).toEqual([['C', false], ['A', true], ['B', false]]);
   });
 });
@@ -120,7 +120,7 @@ describe('bv-dynamic-field when the page binds its values again', () => {
     m.fixture.componentRef.setInput('value', values);
     m.fixture.componentRef.setInput('schema', { ...schema, isEnabled: true });
     m.detect();
-    expect(m.widget.valueStorage.map((r) => r.id)).toEqual([7, null]);
+    expect(m.widget.valueStorage().map((r) => r.id)).toEqual([7, null]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -44,7 +44,6 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
 export class BvDynamicFieldComponent implements OnInit, OnChanges {
   private navigation = inject(NavigationService);
   private session = inject(PageBuilderSession);
-  private changeDetector = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
@@ -54,11 +53,11 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
   readonly callbackAction = output<PageActionEvent>();
   readonly callbackHeaderAction = output<WidgetSchema>();
 
-  valueStorage: CustomFieldRecord[] = [];
+  readonly valueStorage = signal<CustomFieldRecord[]>([]);
   valueSelected: CustomFieldRecord[] = [];
   isUpdate = false;
   /** No drop-down fields until the login record grants them. */
-  types: FieldType[] = offeredTypes(null);
+  readonly types = signal<FieldType[]>(offeredTypes(null));
   /** The window width the layout follows, in a signal so a new width redraws the rows. */
   private readonly widthNow = signal(typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth);
   get width(): number {
@@ -94,7 +93,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
         this.takeStored(list);
       } else {
         values[this.key] = [];
-        this.valueStorage = [];
+        this.valueStorage.set([]);
         this.valueSelected = [];
       }
       this.seen = values[this.key];
@@ -111,7 +110,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
         trackedValues(record).name = 'Label';
       }
     }
-    this.valueStorage = shownFields(list);
+    this.valueStorage.set(shownFields(list));
     this.valueSelected = shownFields(list);
     this.storedTaken = true;
   }
@@ -130,7 +129,6 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
       const list = values && this.key ? values[this.key] : undefined;
       if (this.created && values && this.key && list !== this.seen) {
         untracked(() => this.rebuild());
-        this.changeDetector.markForCheck();
       }
     });
   }
@@ -150,27 +148,26 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
       if (!this.storedTaken && list.length) {
         this.takeStored(list);
       } else {
-        this.valueStorage = shownFields(list);
+        this.valueStorage.set(shownFields(list));
       }
     } else {
       values[this.key] = [];
-      this.valueStorage = [];
+      this.valueStorage.set([]);
     }
     this.seen = values[this.key];
   }
 
   async functAuthDropdown(): Promise<void> {
     try {
-      this.types = offeredTypes(await this.session.record());
+      this.types.set(offeredTypes(await this.session.record()));
     } catch {
-      this.types = offeredTypes(null);
+      this.types.set(offeredTypes(null));
     }
-    this.changeDetector.markForCheck();
   }
 
   /** A row of a type not offered here (a drop-down without the privilege) shows its type as text. */
   offers(type: unknown): boolean {
-    return this.types.some((t) => t.type === type);
+    return this.types().some((t) => t.type === type);
   }
 
   mergeArray(working: CustomFieldRecord[], stored: CustomFieldRecord[]): void {
@@ -185,54 +182,54 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
     if (!this.value() || !this.key) {
       return;
     }
-    this.valueStorage.push(newField(this.schemaRecord, this.valueStorage.length));
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.valueStorage.update((list) => [...list, newField(this.schemaRecord, list.length)]);
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   onChange(): void {
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   onChangeType(type: unknown, index: number): void {
-    const record = this.valueStorage[index];
+    const record = this.valueStorage()[index];
     if (!record || typeof type !== 'string') {
       return;
     }
     applyType(record, type);
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   remove(_record: CustomFieldRecord, index: number): void {
-    if (!this.valueStorage.length || this.isReadOnly(index)) {
+    if (!this.valueStorage().length || this.isReadOnly(index)) {
       return;
     }
-    this.valueStorage = removeField(this.valueStorage, this.valueSelected, index);
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.valueStorage.set(removeField(this.valueStorage(), this.valueSelected, index));
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   goToUp(_record: CustomFieldRecord, index: number): void {
     if (index <= 0 || this.isReadOnly(index)) {
       return;
     }
-    this.valueStorage = moveField(this.valueStorage, index, -1);
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.valueStorage.set(moveField(this.valueStorage(), index, -1));
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   goToBottom(_record: CustomFieldRecord, index: number): void {
-    if (index >= this.valueStorage.length - 1 || this.isReadOnly(index)) {
+    if (index >= this.valueStorage().length - 1 || this.isReadOnly(index)) {
       return;
     }
-    this.valueStorage = moveField(this.valueStorage, index, 1);
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.valueStorage.set(moveField(this.valueStorage(), index, 1));
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   sorting(): void {
-    this.valueStorage = sortFields(this.valueStorage);
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.valueStorage.set(sortFields(this.valueStorage()));
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   isReadOnly(index: number): boolean {
-    return isReadOnlyRow(this.schemaRecord, this.valueStorage[index]);
+    return isReadOnlyRow(this.schemaRecord, this.valueStorage()[index]);
   }
 
   countTypeFieldManages(list: unknown): number {
@@ -242,13 +239,14 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
   async openManageDropdown(fieldName: unknown, list: unknown, index: number): Promise<void> {
     const result = await this.navigation.openModalForResult<unknown>(OPTIONS_PAGE, { arrData: list ?? undefined, fieldName, isUpdate: this.isUpdate });
     const data = result?.data;
-    if (data === undefined || data === null || !this.valueStorage[index]) {
+    if (data === undefined || data === null || !this.valueStorage()[index]) {
       return;
     }
-    this.valueStorage[index].typeFieldManages = data;
-    this.changeDetector.markForCheck();
+    // The row stays the same record (the stored list is merged by it); the list is a new one, so it is drawn again.
+    this.valueStorage()[index].typeFieldManages = data;
+    this.valueStorage.update((list) => [...list]);
     // Merged with the stored list, so fields removed earlier stay in the values marked deleted.
-    this.mergeArray(this.valueStorage, this.valueSelected);
+    this.mergeArray(this.valueStorage(), this.valueSelected);
   }
 
   async gotoUploadDropdown(id: unknown, index: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -37,11 +37,11 @@ import { OnboardingUploadApi } from './onboarding-upload.api';
         <ion-button class="app-btn-secondary" (click)="fileInput.click()">
           <ion-icon slot="start" name="document-outline"></ion-icon>{{ 'str_choose_file' | translate }}
         </ion-button>
-        @if (file) {
-          <ion-note class="file-name" data-testid="upload-file-name">{{ file.name }}</ion-note>
+        @if (file()) {
+          <ion-note class="file-name" data-testid="upload-file-name">{{ file()?.name }}</ion-note>
         }
-        <ion-button expand="block" class="send app-btn-primary" data-testid="upload-send" [disabled]="!file || sending" (click)="send()">
-          @if (sending) {
+        <ion-button expand="block" class="send app-btn-primary" data-testid="upload-send" [disabled]="!file() || sending()" (click)="send()">
+          @if (sending()) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
             {{ 'Upload' | translate }}
@@ -64,7 +64,6 @@ export class OnboardingUploadPage {
   private uploadApi = inject(OnboardingUploadApi);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private changeDetector = inject(ChangeDetectorRef);
 
   // Navigation parameters: the delegate assigns them as plain properties.
   feature: unknown;
@@ -75,25 +74,25 @@ export class OnboardingUploadPage {
   onLeave: (() => void) | undefined;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
-  file: File | null = null;
-  sending = false;
+  readonly file = signal<File | null>(null);
+  readonly sending = signal(false);
   private reported = false;
 
 
   chosen(event: Event): void {
     const input = event.target as HTMLInputElement | null;
-    this.file = input?.files?.[0] ?? null;
+    this.file.set(input?.files?.[0] ?? null);
   }
 
   async send(): Promise<void> {
-    if (!this.file || this.sending) {
+    const file = this.file();
+    if (!file || this.sending()) {
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const body = this.body && typeof this.body === 'object' ? (this.body as Record<string, unknown>) : {};
-    const outcome = await this.uploadApi.upload(typeof this.feature === 'string' ? this.feature : '', body, this.file);
-    this.sending = false;
-    this.changeDetector.markForCheck();
+    const outcome = await this.uploadApi.upload(typeof this.feature === 'string' ? this.feature : '', body, file);
+    this.sending.set(false);
     if (!outcome.ok) {
       await this.toastService.create(outcome.message || this.translate.instant('str_upload_failed'));
       return;

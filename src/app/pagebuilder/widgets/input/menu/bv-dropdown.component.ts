@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { BvxDropdownComponent } from '../../../../design/bvx-dropdown/bvx-dropdown.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -22,7 +22,7 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
           [type]="type"
           [id]="idRandom"
           [name]="schema()?.['label'] ?? schema()?.name"
-          [list]="$any(entries ?? [])"
+          [list]="$any(entries() ?? [])"
           [widthDropdown]="width"
           [image]="$any(image() || schema()?.['image'] || 'assets/icon_new/arrow-down.svg')"
           [selectedValue]="selected"
@@ -36,7 +36,6 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
 export class BvDropdownComponent implements OnInit {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
-  private changeDetector = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
@@ -47,7 +46,7 @@ export class BvDropdownComponent implements OnInit {
   readonly callbackAction = output<PageActionEvent>();
 
   idRandom = makeid(5);
-  entries: MenuEntry[] | undefined;
+  readonly entries = signal<MenuEntry[] | undefined>(undefined);
   /** A table's menu cell hands a plain row: it is followed like a page's record, so its reads are tracked too. */
   private readonly values = computed(() => trackedValues(this.value()));
   /** The show chain over the values. */
@@ -82,8 +81,7 @@ export class BvDropdownComponent implements OnInit {
     } catch {
       // empty: stored value — the menu works without the store
     }
-    this.entries = prepareMenu(this.schema()?.['dropdown']);
-    this.changeDetector.markForCheck();
+    this.entries.set(prepareMenu(this.schema()?.['dropdown']));
   }
 
   private resolve(path: unknown): unknown {
@@ -96,7 +94,7 @@ export class BvDropdownComponent implements OnInit {
   }
 
   callbackActionClick(value: unknown): void {
-    const entry = chosenEntry(this.entries, value);
+    const entry = chosenEntry(this.entries(), value);
     if (!entry) {
       return;
     }

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnDestroy,
@@ -10,6 +9,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -45,7 +45,7 @@ const OPEN_ACTIONS = ['back', 'redirect', 'modal'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, SchemaIconPipe],
   template: `
-    @if (visible) {
+    @if (visible()) {
       <li class="bv-iconbutton-item">
         <ion-button
           fill="outline"
@@ -87,8 +87,6 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
   private fileDownloader = inject(FileDownloaderProvider);
   protected readonly isSet = isSet;
 
-  private cdr = inject(ChangeDetectorRef);
-
   readonly schema = input<WidgetSchema>({ widget: 'rx-iconbutton' });
   readonly value = input<any>(null);
   readonly valueHidden = input<ParamEntry[] | null>(null);
@@ -98,8 +96,13 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
   private readonly record = linkedSignal<any>(() => trackedValues(this.value()));
 
   /** The start-up and timer rules' verdicts; the rules over the values are `byObject`. */
-  flag = { show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown };
-  showSetting: unknown = false;
+  readonly flag = signal({ show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown });
+  readonly showSetting = signal<unknown>(false);
+  /** The link access this button wrote into its item (kept there too), for the item drawn. */
+  private readonly linkAccess = linkedSignal<unknown>(() => {
+    this.schema();
+    return undefined;
+  });
   pageId: unknown = null;
   auth: Record<string, any> | null = null;
   ready: Promise<void> = Promise.resolve();
@@ -119,7 +122,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
     this.pageId = this.schema()['pageId'] || null;
     let access: Promise<void> = Promise.resolve();
     if (isSet(this.schema()['dontCheckPrivilege'])) {
-      this.schema()['pageLinkAccess'] = true;
+      this.grantLink(this.schema(), true);
     } else {
       access = this.pagePrivilege(auth);
     }
@@ -131,7 +134,6 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
       this.record.set(trackedValues(bound[0]));
     }
     await access;
-    this.cdr.markForCheck();
   }
 
   ngOnChanges(): void {
@@ -147,7 +149,6 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
       setTimeout(() => {
         this.handleHideCompanyDemo();
         this.handleHideByObject();
-        this.cdr.markForCheck();
       }, 2000),
     );
   }
@@ -162,30 +163,38 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
   async pagePrivilege(auth: Record<string, any>): Promise<void> {
     const item = this.schema();
     if (isSet(item['apiInButton'])) {
-      item['pageLinkAccess'] = true;
+      this.grantLink(item, true);
     } else if (isSet(this.pageId) && !isSet(item['pageLinkAccess'])) {
-      item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(this.pageId));
+      this.grantLink(item, await accessGranted(() => this.global.isPageAccessibleV2(this.pageId)));
     } else if (Array.isArray(item['staticData']) && item['staticData'].length) {
-      this.showSetting = this.lookup(item['funcAuth'], auth);
+      this.showSetting.set(this.lookup(item['funcAuth'], auth));
     }
+  }
+
+  private grantLink(item: WidgetSchema, access: unknown): void {
+    item['pageLinkAccess'] = access;
+    this.linkAccess.set(access);
   }
 
   funcAuth(auth: Record<string, any>): void {
     const entries = this.schema()['paramAuthData'];
     if (this.record() && isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length) {
       for (const entry of entries) {
-        this.flag.show = this.lookup(entry?.paramKey, auth);
+        const show = this.lookup(entry?.paramKey, auth);
+        this.flag.update((f) => ({ ...f, show }));
       }
     }
   }
 
   handleHideCompanyDemo(): void {
     const demo = this.settings.settings.demoCompanyCode;
-    this.flag.disabledCompanyDemo = isSet(this.schema()['disabledCompanyDemo']) && !!demo && this.auth?.['companyCode'] === demo;
+    const disabledCompanyDemo = isSet(this.schema()['disabledCompanyDemo']) && !!demo && this.auth?.['companyCode'] === demo;
+    this.flag.update((f) => ({ ...f, disabledCompanyDemo }));
   }
 
   handleHideByObject(): void {
-    this.flag.showObject = isSet(this.schema()['hideByObjectActive']) ? flagOf(this.lookup(this.schema()['hideByObject'], this.record())) : true;
+    const showObject = isSet(this.schema()['hideByObjectActive']) ? flagOf(this.lookup(this.schema()['hideByObject'], this.record())) : true;
+    this.flag.update((f) => ({ ...f, showObject }));
   }
 
   /**
@@ -206,12 +215,14 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
     return { hideObject: false };
   });
 
-  get visible(): boolean {
+  /** A method, not a computed: the item's access may be written by others in place. */
+  visible(): boolean {
+    const flag = this.flag();
     return (
-      isSet(this.flag.show) &&
-      !this.flag.disabledCompanyDemo &&
-      isSet(this.byObject().showObject ?? this.flag.showObject) &&
-      (isSet(this.schema()['pageLinkAccess']) || isSet(this.showSetting))
+      isSet(flag.show) &&
+      !flag.disabledCompanyDemo &&
+      isSet(this.byObject().showObject ?? flag.showObject) &&
+      (isSet(this.linkAccess() ?? this.schema()['pageLinkAccess']) || isSet(this.showSetting()))
     );
   }
 
@@ -235,7 +246,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
       const onSuccess = item['onSuccess'] ?? {};
       if (onSuccess.type === 'download') {
         // A download runs with the access the button shows by (page check or login-record flag).
-        if (isSet(item['pageLinkAccess']) || isSet(this.showSetting)) {
+        if (isSet(item['pageLinkAccess']) || isSet(this.showSetting())) {
           this.downloadFile(item, values);
         }
         return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -94,7 +94,7 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   protected override showEquality = 'strict' as const;
 
   /** The device and login-record rules' verdicts, set at start-up. */
-  flag: { show: unknown; showObject: unknown } = { show: true, showObject: true };
+  readonly flag = signal<{ show: unknown; showObject: unknown }>({ show: true, showObject: true });
   /** The local calendar day the widget was made on (the "isToday" rule compares with it). */
   readonly today = localDateText();
   getSubsPopData: unknown;
@@ -112,7 +112,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
     super.ngOnInit();
     this.postPath = this.schema()['apiSourcePost'];
     if (isSet(this.schema()['hideButton'])) {
-      this.flag.show = this.platform.isDevice();
+      const show = this.platform.isDevice();
+      this.flag.update((f) => ({ ...f, show }));
     }
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
@@ -121,7 +122,6 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
       }
       this.funcAuth(auth);
       this.checkStatus();
-      this.cdr.markForCheck();
     });
     this.subsPopData();
   }
@@ -149,7 +149,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   funcAuth(auth: Record<string, any>): void {
     const entries = this.schema()['paramAuthData'];
     if (isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length && this.values()) {
-      this.flag.show = this.lookup(entries[entries.length - 1]?.paramKey, auth);
+      const show = this.lookup(entries[entries.length - 1]?.paramKey, auth);
+      this.flag.update((f) => ({ ...f, show }));
     }
   }
 
@@ -164,7 +165,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
       if (typeof found !== 'string' || typeof entry?.paramValue !== 'string') {
         continue;
       }
-      this.flag.showObject = numberTextsEqual(found, entry.paramValue);
+      const showObject = numberTextsEqual(found, entry.paramValue);
+      this.flag.update((f) => ({ ...f, showObject }));
     }
   }
 
@@ -178,10 +180,11 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   get parentVisible(): boolean {
-    const show = this.todayShown() ?? this.flag.show;
+    const flag = this.flag();
+    const show = this.todayShown() ?? flag.show;
     return (
       (show === true || show === 'true') &&
-      isSet(this.flag.showObject) &&
+      isSet(flag.showObject) &&
       objectShowChainHolds(this.schema(), this.values(), this.lookup)
     );
   }

@@ -47,8 +47,8 @@ describe('bv-upload start', () => {
       { status: false, name: values.photo, nameUpload: '/demo-api/up', schemaUpload: 'uploadPath', uploadResponse: 'filePath', schema: 'photo' },
     ]);
     expect(callbacks).toEqual([{ photo: 'Leave%20form.pdf', pageBuilderStorageFile: values.photo }]);
-    expect(c.fileName).toBe('Leave form.pdf');
-    expect(c.flag.disabled).toBe(true);
+    expect(c.fileName()).toBe('Leave form.pdf');
+    expect(c.flag().disabled).toBe(true);
   });
 
   it('a stored path of the page wins over the widget value and is kept as it is', async () => {
@@ -61,7 +61,7 @@ describe('bv-upload start', () => {
 
   it('nothing stored: not attached, empty value, "fileName" as answer field', async () => {
     const { c, uploads, callbacks } = await make({}, {});
-    expect(c.flag.disabled).toBe(false);
+    expect(c.flag().disabled).toBe(false);
     expect(uploads[0].uploadResponse).toBe('fileName');
     expect(callbacks[0]).toEqual({ photo: '', pageBuilderStorageFile: undefined });
   });
@@ -98,7 +98,7 @@ describe('bv-upload choosing a file', () => {
     expect(e.uploadData.base64).toBe('data:image/jpeg;base64,aGVsbG8=');
     expect(e.uploadOption).toEqual({ uploadCode: 'UC', uploadStorage: 'S', uploadType: 'file' });
     expect([e.name, e.schema]).toEqual(['Photo.JPG', 'photo']);
-    expect(c.flag.disabled).toBe(true);
+    expect(c.flag().disabled).toBe(true);
   });
 
   it('image layout in a browser: the value is the whole data URL', async () => {
@@ -182,6 +182,6 @@ describe('bv-upload stored picture', () => {
     expect(req.request.headers.get('Authorization')).toBe('tok-123');
     req.flush(new Blob(['png'], { type: 'image/png' }));
     await settle();
-    expect(made.c.previewUrl.startsWith('blob:')).toBe(true);
+    expect(made.c.previewUrl().startsWith('blob:')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, output, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -67,27 +67,27 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     @if (schema()['uploadType'] === 'file') {
       <div class="bv-upload-row">
         <span class="bv-upload-title">{{ (schema()['labelTitle'] || '') | translate }}</span>
-        <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
+        <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" [disabled]="flag().disabled" (click)="selectFile()">
           @if (schema().name === 'attachment') {
             <img slot="start" class="bv-upload-picture" src="assets/icon_new/upload_new.svg" alt="" />
           }
           {{ (schema()['labelButton'] || '') | translate }}
         </ion-button>
       </div>
-      @if (flag.disabled) {
+      @if (flag().disabled) {
         <div class="bv-upload-row">
           <ion-button fill="clear" class="bv-upload-remove app-btn-icon" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
             <i role="img" slot="icon-only" class="rxicon-close"></i>
           </ion-button>
-          @if (fileName) {
-            <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
+          @if (fileName()) {
+            <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName() === noFile ? (noFile | translate) : fileName() }}</span>
           }
         </div>
       }
     } @else if (schema()['uploadType'] === 'image') {
       <div class="bv-upload-row">
         <span class="bv-upload-title">{{ (schema()['labelTitle'] || '') | translate }}</span>
-        @if (!flag.disabled) {
+        @if (!flag().disabled) {
           <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" (click)="selectCamera()">
             {{ (schema()['labelButton'] || '') | translate }}
           </ion-button>
@@ -97,11 +97,11 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
           </ion-button>
         }
       </div>
-      @if (flag.disabled) {
+      @if (flag().disabled) {
         <img
           data-testid="bv-upload-preview"
           [class]="(isDevice ? '' : 'img-logo ') + (schema()['imageCustomClass'] || '')"
-          [src]="previewUrl || fallbackImage"
+          [src]="previewUrl() || fallbackImage"
           (error)="handleImgError($event, fallbackImage)"
           alt=""
         />
@@ -126,7 +126,6 @@ export class BvUploadComponent implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private camera = inject(DeviceCameraService);
   private files = inject(AuthorizedFileService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-upload' });
   readonly value = input<any>(null);
@@ -136,11 +135,11 @@ export class BvUploadComponent implements OnInit, OnDestroy {
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   protected readonly noFile = NO_FILE_CHOSEN;
-  fileName = NO_FILE_CHOSEN;
-  flag = { disabled: true };
+  readonly fileName = signal(NO_FILE_CHOSEN);
+  readonly flag = signal({ disabled: true });
   finalFileName = '';
   /** What the preview picture shows (an object URL for stored files). */
-  previewUrl = '';
+  readonly previewUrl = signal('');
   isDevicePhoto = false;
   nameUpload = '';
   finalValue: Record<string, unknown> = {};
@@ -166,8 +165,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       const values = this.value();
       const current = values && typeof values === 'object' ? values[this.key] : undefined;
       if (current && typeof current === 'object' && 'options' in current) {
-        this.fileName = current.options || NO_FILE_CHOSEN;
-        this.cdr.markForCheck();
+        this.fileName.set(current.options || NO_FILE_CHOSEN);
       }
     });
   }
@@ -199,24 +197,24 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       const derived = storedFileName(stored, newPath);
       if (derived) {
         name = derived.name;
-        this.fileName = derived.display;
+        this.fileName.set(derived.display);
       }
     }
     if (hasStored && typeof stored === 'string') {
       this.finalFileName = await this.global.replacePath(stored, newPath);
       // Only the image layout shows the stored file; it loads without holding start-up up.
       if (this.schema()['uploadType'] === 'image') {
-        void this.showPreview(this.finalFileName).then(() => this.cdr.markForCheck());
+        void this.showPreview(this.finalFileName);
       }
     } else {
       this.finalFileName = '';
     }
     if (hasStored) {
-      this.flag.disabled = true;
+      this.flag.set({ disabled: true });
       this.finalValue[this.key] = encodeURIComponent(name);
     } else {
-      this.flag.disabled = false;
-      this.fileName = '';
+      this.flag.set({ disabled: false });
+      this.fileName.set('');
       this.finalValue[this.key] = '';
     }
     const uploadPath = values ? values[this.schema()['nameUpload']] : undefined;
@@ -233,7 +231,6 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       schema: this.key,
     });
     this.callback.emit(this.finalValue);
-    this.cdr.markForCheck();
   }
 
   private async showPreview(source: string): Promise<void> {
@@ -242,14 +239,14 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       this.ownedObjectUrl = null;
     }
     if (this.isDevicePhoto) {
-      this.previewUrl = this.pathImage(source);
+      this.previewUrl.set(this.pathImage(source));
       return;
     }
     const url = await this.files.displayUrl(source);
     if (url.startsWith('blob:') && url !== source) {
       this.ownedObjectUrl = url;
     }
-    this.previewUrl = url;
+    this.previewUrl.set(url);
   }
 
   async selectCamera(): Promise<void> {
@@ -285,16 +282,15 @@ export class BvUploadComponent implements OnInit, OnDestroy {
     this.isDevicePhoto = true;
     this.finalFileName = picture;
     await this.showPreview(picture);
-    this.flag.disabled = true;
+    this.flag.set({ disabled: true });
     this.finalValue[this.key] = name;
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit({
       path: picture,
       uploadOption: { fileKey: 'file', fileName: name, chunkedMode: false, mimeType: 'image/jpg' },
-      name: this.fileName,
+      name: this.fileName(),
       schema: this.key,
     });
-    this.cdr.markForCheck();
   }
 
   selectFile(): void {
@@ -307,7 +303,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
   }
 
   async processFile(event: Event): Promise<void> {
-    this.fileName = NO_FILE_CHOSEN;
+    this.fileName.set(NO_FILE_CHOSEN);
     this.finalValue[this.key] = emptyDirectUploadValue();
     const files = (event.target as HTMLInputElement | null)?.files;
     if (!files || files.length === 0) {
@@ -334,23 +330,22 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       name: first.name,
       schema: this.key,
     };
-    this.fileName = first.name;
+    this.fileName.set(first.name);
     const widgetValue = this.schema()['uploadType'] === 'file' ? first.name : dataUrl;
     this.finalFileName = widgetValue;
     this.isDevicePhoto = false;
-    this.previewUrl = this.schema()['uploadType'] === 'file' ? '' : dataUrl;
-    this.flag.disabled = true;
+    this.previewUrl.set(this.schema()['uploadType'] === 'file' ? '' : dataUrl);
+    this.flag.set({ disabled: true });
     this.finalValue[this.key] = widgetValue;
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(uploadEvent);
-    this.cdr.markForCheck();
   }
 
   removeFile(): void {
-    if (!this.flag.disabled) {
+    if (!this.flag().disabled) {
       return;
     }
-    this.flag.disabled = false;
+    this.flag.set({ disabled: false });
     this.finalValue[this.key] = '';
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, linkedSignal, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, linkedSignal, output, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
@@ -56,11 +56,11 @@ import {
               <span class="text-red bv-upload2m-required">*</span>
             }
           </div>
-          <ion-button class="app-btn-secondary" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
+          <ion-button class="app-btn-secondary" data-testid="bv-upload2m-choose" [disabled]="uploading() > 0" (click)="upload()">
             {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
-        @if (uploading > 0) {
+        @if (uploading() > 0) {
           <div class="bv-upload2m-busy"><ion-spinner name="lines" data-testid="bv-upload2m-spinner"></ion-spinner></div>
         }
         @for (entry of list; track $index) {
@@ -102,7 +102,6 @@ export class BvUpload2MultipleComponent implements OnInit {
   private media = inject(UploadMediaService);
   private uploads = inject(MediaUploadService);
   private urlSafety = inject(UrlSafetyService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-upload2-multiple' });
   readonly value = input<any>(null);
@@ -119,7 +118,8 @@ export class BvUpload2MultipleComponent implements OnInit {
   maxFile = 0;
   showAllowedLabel = false;
   allowedLabel = '';
-  uploading = 0;
+  /** Uploads running now: the spinner stays until the last one ends. */
+  readonly uploading = signal(0);
   auth: Record<string, any> | null = null;
   ready: Promise<void> = Promise.resolve();
 
@@ -270,7 +270,7 @@ export class BvUpload2MultipleComponent implements OnInit {
       return;
     }
     await this.ready;
-    this.uploading++;
+    this.uploading.update((n) => n + 1);
     try {
       const name = deviceTransferName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, path);
       const target = await this.global.replacePath(this.values[this.schema()['nameUpload']], this.newPath);
@@ -284,8 +284,7 @@ export class BvUpload2MultipleComponent implements OnInit {
     } catch (error) {
       void this.alertService.createVexa(errorText(error) || UPLOAD_FAILED);
     } finally {
-      this.uploading--;
-      this.cdr.markForCheck();
+      this.uploading.update((n) => n - 1);
     }
   }
 
@@ -313,7 +312,7 @@ export class BvUpload2MultipleComponent implements OnInit {
       void this.alertService.createVexa(refusal);
       return;
     }
-    this.uploading++;
+    this.uploading.update((n) => n + 1);
     try {
       const target = await this.global.replacePath(this.values[this.schema()['nameUpload']], this.newPath);
       if (!this.urlSafety.isBackendHost(target)) {
@@ -331,8 +330,7 @@ export class BvUpload2MultipleComponent implements OnInit {
     } catch (error) {
       void this.alertService.createVexa(errorText(error) || UPLOAD_FAILED);
     } finally {
-      this.uploading--;
-      this.cdr.markForCheck();
+      this.uploading.update((n) => n - 1);
     }
   }
 

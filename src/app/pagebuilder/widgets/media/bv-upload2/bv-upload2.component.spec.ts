@@ -100,11 +100,11 @@ describe('bv-upload2', () => {
     expect(sent[0].url).toBe('/demo-api/nest/pagebuilder-actions/upload');
     expect((sent[0].file as File).name).toBe('payslip.PDF');
     expect(sent[0].fields).toMatchObject({ folder: 'pay', period: '2026-12' });
-    expect(c.uploading).toBe(1);
+    expect(c.uploading()).toBe(1);
     answers[0].resolve({ data: { fileName: 'payslip.PDF', filePath: '/files/payslip.PDF' } });
     await running;
     expect(emitted.slice(-2)).toEqual([{ payslipPath: '/files/payslip.PDF' }, { payslip: 'payslip.PDF' }]);
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
     fixture.detectChanges();
     expect(c.disabled()).toBe(true);
 
@@ -168,7 +168,7 @@ describe('bv-upload2', () => {
     answers[0].reject(failure);
     await running;
     expect(alert).toHaveBeenCalledWith(said);
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
     expect(values['payslip']).toBe('old.pdf');
   });
 
@@ -177,7 +177,7 @@ describe('bv-upload2', () => {
     vi.spyOn(TestBed.inject(MediaUploadService), 'uploadDeviceFile').mockRejectedValue(new BackendError(500, 'Photo store closed'));
     await c.uploadMobile(true, 'file:///cache/photo.jpg');
     expect(alert).toHaveBeenCalledWith('Photo store closed');
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
     expect(values['payslip']).toBe('old.jpg');
   });
 
@@ -189,7 +189,7 @@ describe('bv-upload2', () => {
     delete c.schema()['uploadTargetAddress'];
     await c.processWebImage(pick([new File(['x'], 'a.pdf')]));
     expect(sent).toHaveLength(0);
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
   });
 });
 
@@ -271,10 +271,10 @@ describe('bv-upload2-multiple', () => {
     expect(sent.map((f) => f.name)).toEqual(['a.pdf', 'c.pdf']);
     answers[1].resolve({ data: { fileName: 'c.pdf' } });
     await settle();
-    expect(c.uploading).toBe(1);
+    expect(c.uploading()).toBe(1);
     answers[0].resolve({ message: 'no' });
     await running;
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
     expect(values['docs']).toEqual([{ fileName: 'c.pdf' }]);
     expect(alert).toHaveBeenLastCalledWith('Failed Upload File, Please Try Again');
   });
@@ -311,7 +311,7 @@ describe('bv-upload2-multiple', () => {
     await c.uploadMobile(false, 'file:///gone.mp4', true);
     expect(alert).toHaveBeenCalledWith('Failed Upload File, Please Try Again');
     expect(sent).not.toHaveBeenCalled();
-    expect(c.uploading).toBe(0);
+    expect(c.uploading()).toBe(0);
     expect(values['docs']).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonChip } from '../../../../core/ionic/components/chip';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -56,19 +56,19 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
           </ion-button>
         </div>
       }
-      @if (uploading > 0) {
+      @if (uploading() > 0) {
         <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="lines" data-testid="bv-upload2-spinner"></ion-spinner></div>
       }
-      @if (shown() && viewFile) {
-        @if (isImage) {
+      @if (shown() && viewFile()) {
+        @if (isImage()) {
           <div class="bv-upload2-picture">
-            <image-component type="DUMMY" [picture]="isLocalSource(viewFile) ? viewFile : storedAddress" [viewable]="true" data-testid="bv-upload2-preview"></image-component>
+            <image-component type="DUMMY" [picture]="isLocalSource(viewFile()) ? viewFile() : storedAddress()" [viewable]="true" data-testid="bv-upload2-preview"></image-component>
             <ion-icon name="close-circle" role="button" class="bv-upload2-close" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"></ion-icon>
           </div>
         } @else {
           <ion-chip class="bv-upload2-chip" data-testid="bv-upload2-file">
             <i class="rxicon-carddetail2" aria-hidden="true" data-testid="bv-upload2-doc"></i>
-            <ion-label data-testid="bv-upload2-name">{{ fileName }}</ion-label>
+            <ion-label data-testid="bv-upload2-name">{{ fileName() }}</ion-label>
             <ion-icon name="close-circle" role="button" [attr.aria-label]="'Remove' | translate" data-testid="bv-upload2-remove" (click)="deleteAttch()"></ion-icon>
           </ion-chip>
         }
@@ -106,7 +106,6 @@ export class BvUpload2Component implements OnInit {
   private media = inject(UploadMediaService);
   private uploads = inject(MediaUploadService);
   private urlSafety = inject(UrlSafetyService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-upload2' });
   readonly value = input<any>(null);
@@ -117,15 +116,15 @@ export class BvUpload2Component implements OnInit {
 
   allowed: string[] = [...DIRECT_UPLOAD_EXTENSIONS];
   finalValue: Record<string, unknown> = {};
-  viewFile = '';
-  storedAddress = '';
-  fileName = '';
-  isImage = false;
+  readonly viewFile = signal('');
+  readonly storedAddress = signal('');
+  readonly fileName = signal('');
+  readonly isImage = signal(false);
   readonly shown = computed(() => this.global.checkShowCondition(this.schema(), this.values ?? {}));
   /** A stored name under the key: the choose button waits until it is removed. */
   readonly disabled = computed(() => isSet(this.values?.[this.key]));
   /** Uploads running now: the spinner stays until the last one ends. */
-  uploading = 0;
+  readonly uploading = signal(0);
   auth: Record<string, any> | null = null;
   ready: Promise<void> = Promise.resolve();
 
@@ -137,7 +136,6 @@ export class BvUpload2Component implements OnInit {
         untracked(() => this.callback.emit(this.finalValue));
       }
       this.followStored();
-      this.cdr.markForCheck();
     });
   }
 
@@ -157,13 +155,11 @@ export class BvUpload2Component implements OnInit {
     this.allowed = allowedExtensions(this.schema()['allowedFile'], DIRECT_UPLOAD_EXTENSIONS);
     const stored = this.values?.[this.key];
     this.finalValue[this.key] = isSet(stored) ? stored : '';
-    this.viewFile = typeof this.finalValue[this.key] === 'string' ? (this.finalValue[this.key] as string) : '';
-    this.isImage = isStoredPicture(this.viewFile);
-    if (this.isImage) {
-      void this.global.replacePath(this.viewFile, this.newPath).then((address) => {
-        this.storedAddress = address;
-        this.cdr.markForCheck();
-      });
+    const shownFile = typeof this.finalValue[this.key] === 'string' ? (this.finalValue[this.key] as string) : '';
+    this.viewFile.set(shownFile);
+    this.isImage.set(isStoredPicture(shownFile));
+    if (this.isImage()) {
+      void this.global.replacePath(shownFile, this.newPath).then((address) => this.storedAddress.set(address));
     }
     this.callback.emit(this.finalValue);
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
@@ -175,9 +171,9 @@ export class BvUpload2Component implements OnInit {
   private followStored(): void {
     const current = this.values?.[this.key];
     if (isSet(current)) {
-      this.fileName = String(current);
+      this.fileName.set(String(current));
     } else {
-      this.viewFile = '';
+      this.viewFile.set('');
     }
   }
 
@@ -252,7 +248,7 @@ export class BvUpload2Component implements OnInit {
   async uploadMobile(_fromCamera: boolean, path: string): Promise<void> {
     await this.ready;
     const name = cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, path);
-    this.uploading++;
+    this.uploading.update((n) => n + 1);
     try {
       const target = await this.uploadTarget();
       const stored = await this.uploads.uploadDeviceFile(path, target, { fileKey: 'file', fileName: name, mimeType: 'image/jpg' });
@@ -260,9 +256,9 @@ export class BvUpload2Component implements OnInit {
         return;
       }
       this.emitStoredPath(stored.filePath);
-      this.viewFile = path;
-      this.isImage = true;
-      this.fileName = stored.fileName;
+      this.viewFile.set(path);
+      this.isImage.set(true);
+      this.fileName.set(stored.fileName);
       this.finalValue[this.key] = stored.fileName;
       this.callback.emit(this.finalValue);
       // Shown only once the page holds the name.
@@ -270,8 +266,7 @@ export class BvUpload2Component implements OnInit {
     } catch (error) {
       void this.alertService.createVexa(failureText(error, UPLOAD_FAILED));
     } finally {
-      this.uploading--;
-      this.cdr.markForCheck();
+      this.uploading.update((n) => n - 1);
     }
   }
 
@@ -288,7 +283,7 @@ export class BvUpload2Component implements OnInit {
       void this.alertService.createVexa(refusal);
       return;
     }
-    this.uploading++;
+    this.uploading.update((n) => n + 1);
     try {
       // empty: optional lookup — the preview only; a file that cannot be read fails its upload below, which is told
       const dataUrl = await readDataUrl(file).catch(() => null);
@@ -305,8 +300,7 @@ export class BvUpload2Component implements OnInit {
     } catch (error) {
       void this.alertService.createVexa(failureText(error, UPLOAD_FAILED));
     } finally {
-      this.uploading--;
-      this.cdr.markForCheck();
+      this.uploading.update((n) => n - 1);
     }
   }
 
@@ -325,10 +319,10 @@ export class BvUpload2Component implements OnInit {
       return;
     }
     this.emitStoredPath(data.filePath);
-    this.viewFile = dataUrl ?? '';
-    this.isImage = PICTURE_EXTENSIONS.includes(fileExtension(file.name));
-    this.fileName = String(data.fileName || data.SERVERFILE || '');
-    this.finalValue[this.key] = this.fileName;
+    this.viewFile.set(dataUrl ?? '');
+    this.isImage.set(PICTURE_EXTENSIONS.includes(fileExtension(file.name)));
+    this.fileName.set(String(data.fileName || data.SERVERFILE || ''));
+    this.finalValue[this.key] = this.fileName();
     this.callback.emit(this.finalValue);
     this.followStored();
   }

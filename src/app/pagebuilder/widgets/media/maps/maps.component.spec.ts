@@ -237,19 +237,19 @@ describe('maps-component', () => {
     const { map, provider, fixture, el } = await mount({ isSearch: true, pageBuilderData: { isPickLocation: false }, location: { lat: 1, lng: 2 } }, null);
     await fixture.whenStable();
     provider.predictionAnswer = { status: 'OK', predictions: [{ description: 'Monas, Jakarta', place_id: 'p1' }] };
-    map.searchData = 'mon';
+    map.searchData.set('mon');
     await map.search();
-    expect(map.places.length).toBe(1);
+    expect(map.places().length).toBe(1);
     provider.predictionAnswer = { status: 'OVER_QUERY_LIMIT' };
-    map.searchData = 'mona';
+    map.searchData.set('mona');
     await map.search();
-    expect(map.places.length).toBe(1);
+    expect(map.places().length).toBe(1);
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="map-places"]')?.textContent).toContain('Monas, Jakarta');
 
     const before = provider.maps.length;
-    await map.selectPlace(map.places[0]);
-    expect(map.places).toEqual([]);
+    await map.selectPlace(map.places()[0]);
+    expect(map.places()).toEqual([]);
     expect(provider.maps.length).toBe(before + 1);
     expect(provider.map.center).toEqual({ lat: -6.17, lng: 106.82 });
     expect(provider.map.markers.filter((m) => m.kind === 'pin').length).toBe(1);
@@ -257,9 +257,9 @@ describe('maps-component', () => {
 
     await map.selectPlace({ description: 'x', place_id: 'gone' });
     expect(provider.maps.length).toBe(before + 1);
-    map.searchData = '';
+    map.searchData.set('');
     await map.search();
-    expect(map.places).toEqual([]);
+    expect(map.places()).toEqual([]);
   });
 
   it.each<[string, (p: FakeProvider) => void]>([

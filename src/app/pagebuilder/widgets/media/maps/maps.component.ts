@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnChanges, OnDestroy, OnInit, ViewChild, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, OnInit, ViewChild, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonList } from '../../../../core/ionic/components/list';
@@ -26,10 +26,10 @@ const POLYGON_STYLE = { strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight
   imports: [IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe],
   template: `
     @if (searchShown()) {
-      <ion-searchbar class="map-search" [value]="searchData" [debounce]="0" [placeholder]="'Search' | translate" (ionInput)="onSearchInput($event)" data-testid="map-search"></ion-searchbar>
-      @if (places.length) {
+      <ion-searchbar class="map-search" [value]="searchData()" [debounce]="0" [placeholder]="'Search' | translate" (ionInput)="onSearchInput($event)" data-testid="map-search"></ion-searchbar>
+      @if (places().length) {
         <ion-list class="map-places" lines="full" data-testid="map-places">
-          @for (place of places; track place.place_id) {
+          @for (place of places(); track place.place_id) {
             <ion-item button [detail]="false" (click)="selectPlace(place)">
               <ion-label>{{ place.description }}</ion-label>
             </ion-item>
@@ -38,8 +38,8 @@ const POLYGON_STYLE = { strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight
       }
     }
     <div #mapArea class="map-area" data-testid="map-area"></div>
-    @if (isFooter) {
-      <div class="map-footer" data-testid="map-footer">{{ 'Address: ' | translate }}{{ addressDetail }}</div>
+    @if (isFooter()) {
+      <div class="map-footer" data-testid="map-footer">{{ 'Address: ' | translate }}{{ addressDetail() }}</div>
     }
   `,
   styles: `
@@ -52,7 +52,6 @@ const POLYGON_STYLE = { strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight
 export class MapsComponent implements OnChanges, OnInit, OnDestroy {
   private provider = inject(MAP_PROVIDER);
   private positions = inject(DevicePositionService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly pageBuilderData = input<unknown>(undefined);
   readonly location = input<MapLocation | { lat: number; long: number } | null | undefined>(undefined);
@@ -75,15 +74,15 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
 
   /** One record for the component's life, changed in place. */
   readonly responseMap: MapResponse = { lat: null, lng: null, address: '' };
-  isFooter = true;
+  readonly isFooter = signal(true);
   isPickLocation = true;
   direction = false;
   contentInfoWindow: string[] = [];
   returnLat: number | null = null;
   returnLng: number | null = null;
-  addressDetail = '';
-  searchData = '';
-  places: PlacePrediction[] = [];
+  readonly addressDetail = signal('');
+  readonly searchData = signal('');
+  readonly places = signal<PlacePrediction[]>([]);
 
   private surface: MapSurface | null = null;
   private lookups = new LookupSequence();
@@ -134,7 +133,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.searchShown.set(true);
     }
     if (d.isFooter !== undefined) {
-      this.isFooter = d.isFooter;
+      this.isFooter.set(d.isFooter);
     }
     if (d.isPickLocation !== undefined) {
       this.isPickLocation = d.isPickLocation;
@@ -207,7 +206,6 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.returnLat = c.lat;
       this.returnLng = c.lng;
       pin.setPosition(c);
-      this.cdr.markForCheck();
     });
     surface.onDragEnd(() => {
       if (this.returnLat === null || this.returnLng === null) {
@@ -236,37 +234,36 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     if (!applyLookup(this.responseMap, this.lookups, ticket, answer)) {
       return;
     }
-    this.addressDetail = this.responseMap.address;
-    this.cdr.markForCheck();
+    this.addressDetail.set(this.responseMap.address);
     if (this.responseMap.address) {
       this.data.emit(this.responseMap);
     }
   }
 
   onSearchInput(event: Event): void {
-    this.searchData = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchData.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
     void this.search();
   }
 
   async search(): Promise<void> {
     const ticket = this.searches.next();
-    if (!this.searchData) {
-      this.places = [];
+    const text = this.searchData();
+    if (!text) {
+      this.places.set([]);
       return;
     }
     // empty: optional lookup — a search that cannot be asked lists no places
-    const answer = await this.provider.predictions(this.searchData).catch(() => null);
+    const answer = await this.provider.predictions(text).catch(() => null);
     if (!this.searches.isCurrent(ticket)) {
       return;
     }
     if (answer?.status === 'OK' && Array.isArray(answer.predictions)) {
-      this.places = answer.predictions;
-      this.cdr.markForCheck();
+      this.places.set(answer.predictions);
     }
   }
 
   async selectPlace(prediction: PlacePrediction): Promise<void> {
-    this.places = [];
+    this.places.set([]);
     // empty: optional lookup — a place that cannot be looked up leaves the map where it is
     const answer = await this.provider.placeDetails(prediction.place_id).catch(() => null);
     const at = answer?.result?.geometry?.location;
@@ -275,7 +272,6 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     }
     this.shownLocation.set({ lat: at.lat, lng: at.lng, ...(answer?.result?.name ? { name: answer.result.name } : {}) });
     await this.initMap(at.lat, at.lng, true);
-    this.cdr.markForCheck();
   }
 
   /** Drawn whatever its size: the 23-point limit is one of route requests, not of shapes. */

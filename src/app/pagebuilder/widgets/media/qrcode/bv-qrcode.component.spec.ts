@@ -14,7 +14,7 @@ async function mount(schema: Record<string, unknown>, values: Record<string, unk
   fixture.componentRef.setInput('schema', schema);
   fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
-  await vi.waitFor(() => expect(fixture.componentInstance.picture !== null || fixture.componentInstance.failed || !values[schema['name'] as string]).toBe(true));
+  await vi.waitFor(() => expect(fixture.componentInstance.picture() !== null || fixture.componentInstance.failed() || !values[schema['name'] as string]).toBe(true));
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement, widget: fixture.componentInstance };
 }
@@ -52,10 +52,10 @@ describe('bv-qrcode', () => {
     const img = el.querySelector('[data-testid="qr-image"]') as HTMLImageElement;
     expect(img.style.width).toBe('150px');
     expect(el.textContent).toContain('Ticket');
-    const first = widget.picture;
+    const first = widget.picture();
     trackedValues(values)['ticket'] = 'EMP-9999';
     fixture.detectChanges();
-    expect(widget.picture).toBe(first);
+    expect(widget.picture()).toBe(first);
   });
 
   it('draws the picture once the page value arrives after the widget', async () => {
@@ -65,12 +65,12 @@ describe('bv-qrcode', () => {
     expect(el.querySelector('[data-testid="qr-error"]')).toBeNull();
     trackedValues(values)['ticket'] = 'EMP-0042';
     fixture.detectChanges();
-    await vi.waitFor(() => expect(widget.picture?.startsWith('data:image/png;base64,')).toBe(true));
-    const drawn = widget.picture;
+    await vi.waitFor(() => expect(widget.picture()?.startsWith('data:image/png;base64,')).toBe(true));
+    const drawn = widget.picture();
     trackedValues(values)['ticket'] = 'EMP-9999';
     fixture.detectChanges();
     await new Promise((done) => setTimeout(done, 20));
-    expect(widget.picture).toBe(drawn);
+    expect(widget.picture()).toBe(drawn);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,12 +47,12 @@ export function dataUrlToBlob(dataUrl: string): Blob {
         @if (schema()?.['title']) {
           <h1 class="title">{{ schema()?.['title'] }}</h1>
         }
-        @if (picture) {
-          <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture" [style.width]="size" />
+        @if (picture()) {
+          <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture()" [style.width]="size" />
           @if (showButton) {
             <ion-button class="app-btn-primary" data-testid="qr-download" (click)="downloadQR()">{{ 'Download' | translate }}</ion-button>
           }
-        } @else if (failed) {
+        } @else if (failed()) {
           <ion-text color="danger"><p data-testid="qr-error">{{ 'The text is too long for a QR code' | translate }}</p></ion-text>
         }
       </div>
@@ -67,14 +67,13 @@ export function dataUrlToBlob(dataUrl: string): Blob {
 })
 export class BvQrcodeComponent implements OnInit {
   private files = inject(FileSaveService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
   readonly pageValues = input<PageValues | null>(null);
 
-  picture: string | null = null;
-  failed = false;
+  readonly picture = signal<string | null>(null);
+  readonly failed = signal(false);
   saved: string | null = null;
 
   get showQR(): boolean {
@@ -109,7 +108,7 @@ export class BvQrcodeComponent implements OnInit {
     effect(() => {
       const text = this.text();
       untracked(() => {
-        if (!this.picture && text && text !== this.tried) {
+        if (!this.picture() && text && text !== this.tried) {
           void this.stringQr();
         }
       });
@@ -130,17 +129,16 @@ export class BvQrcodeComponent implements OnInit {
       // a newer text is being drawn
       return;
     }
-    this.picture = picture;
-    this.failed = !!text && !this.picture;
-    this.cdr.markForCheck();
+    this.picture.set(picture);
+    this.failed.set(!!text && !picture);
   }
 
   async downloadQR(): Promise<void> {
-    if (!this.picture) {
+    const picture = this.picture();
+    if (!picture) {
       return;
     }
-    const blob = dataUrlToBlob(this.picture);
+    const blob = dataUrlToBlob(picture);
     this.saved = await this.files.write(this.files.downloadFolder(), this.fileName, blob);
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
@@ -25,12 +25,12 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
       @if (schema()['title']) {
         <div [class]="'image-multiple-title ' + (schema()['titleClass'] ?? '')">{{ schema()['title'] | translate }}</div>
       }
-      @if (auth && pictures && pictures.length === 0) {
+      @if (auth() && pictures()?.length === 0) {
         <div [class]="'image-multiple-empty ' + (schema()['emptyStateLabelClass'] ?? '')">{{ schema()['emptyStateLabel'] ?? '' | translate }}</div>
       }
-      @if (loaded) {
+      @if (loaded()) {
         <div class="image-multiple-row">
-          @for (entry of pictures; track $index) {
+          @for (entry of pictures(); track $index) {
             @if (entry?.imagePath) {
               <image-component class="image-multiple-picture" type="" [picture]="entry.imagePath" [viewable]="true" [fallback]="mascot"></image-component>
             }
@@ -48,7 +48,6 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
   `,
 })
 export class BvImageMultipleComponent implements OnInit, OnChanges {
-  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -62,9 +61,9 @@ export class BvImageMultipleComponent implements OnInit, OnChanges {
   get mascot(): string {
     return MASCOT_PICTURE;
   }
-  auth: Record<string, any> | null = null;
-  pictures: any[] | null = null;
-  loaded = false;
+  readonly auth = signal<Record<string, any> | null>(null);
+  readonly pictures = signal<any[] | null>(null);
+  readonly loaded = signal(false);
   private started = false;
   private seenList: unknown = undefined;
 
@@ -93,36 +92,39 @@ export class BvImageMultipleComponent implements OnInit, OnChanges {
   }
 
   private async start(): Promise<void> {
-    this.auth = await readAuthRecord(this.loginSession);
+    this.auth.set(await readAuthRecord(this.loginSession));
     if (firstRecord(this.value())) {
       await this.loadImage();
     }
-    // The login record and an empty list change the OnPush view too.
-    this.cdr.markForCheck();
   }
 
   async loadImage(): Promise<void> {
-    if (!this.auth) {
+    const auth = this.auth();
+    if (!auth) {
       return;
     }
     const values = firstRecord(this.value());
     const list = values?.[String(this.schema()['name'])];
-    this.pictures = Array.isArray(list) ? list : [];
-    if (!this.pictures.length) {
+    const pictures: any[] = Array.isArray(list) ? list : [];
+    this.pictures.set(pictures);
+    if (!pictures.length) {
       return;
     }
     const newPath = isSet(this.pageOption()?.['newPath']);
     await Promise.all(
-      this.pictures.map(async (entry) => {
+      pictures.map(async (entry) => {
         if (entry && typeof entry === 'object' && typeof entry.imagePath === 'string' && entry.imagePath) {
           // Release 6 brace paths are not read here: the stored path goes to the back end as it is.
-          const resolved = await resolvePicturePath(entry.imagePath, this.auth, newPath, this.global, false);
+          const resolved = await resolvePicturePath(entry.imagePath, auth, newPath, this.global, false);
           // A row of the page's list: through its store, so whatever else draws the row is told.
           trackedValues(entry).imagePath = resolved;
         }
       }),
     );
-    this.loaded = true;
-    this.cdr.markForCheck();
+    // The rows were given their addresses in place: a new list draws them again (unless a newer start took over).
+    if (this.pictures() === pictures) {
+      this.pictures.set([...pictures]);
+    }
+    this.loaded.set(true);
   }
 }

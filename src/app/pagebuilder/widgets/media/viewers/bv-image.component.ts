@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -30,11 +30,11 @@ export function firstRecord(value: unknown): Record<string, any> | null {
   // Follows the values (show rule and the picture's key) through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (visible() && loaded && address) {
+    @if (visible() && loaded() && address()) {
       <div [class]="schema()['customClass'] ?? ''" data-testid="bv-image">
         <img
           [class]="'text-center ' + (schema()['imageCustomClass'] ?? '')"
-          [pbAuthSrc]="address"
+          [pbAuthSrc]="address()"
           [pbAuthFallback]="fallback"
           (error)="failed($event)"
           alt=""
@@ -45,7 +45,6 @@ export function firstRecord(value: unknown): Record<string, any> | null {
   styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
 })
 export class BvImageComponent implements OnInit, OnChanges {
-  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -59,8 +58,8 @@ export class BvImageComponent implements OnInit, OnChanges {
   /** The record the widget reads, as a tracked view. */
   private readonly record = computed(() => trackedValues(firstRecord(this.value())));
   readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.record()));
-  loaded = false;
-  address = '';
+  readonly loaded = signal(false);
+  readonly address = signal('');
   auth: Record<string, any> | null = null;
   private seen: unknown = undefined;
   private fellBack = false;
@@ -128,11 +127,10 @@ export class BvImageComponent implements OnInit, OnChanges {
     } else {
       address = await resolvePicturePath(stored, this.auth, isSet(this.pageOption()?.['newPath']), this.global);
     }
-    if (address !== this.address) {
+    if (address !== this.address()) {
       this.fellBack = false;
     }
-    this.address = address;
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.address.set(address);
+    this.loaded.set(true);
   }
 }

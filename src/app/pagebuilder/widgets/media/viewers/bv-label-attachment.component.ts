@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -46,25 +46,25 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
       <div class="label-attachment" data-testid="bv-label-attachment">
         @if (schema()['showImageLeft'] && schema()['imageDefaultByExt']) {
           <div class="label-attachment-icon">
-            @if (icon) {
-              <ion-icon [name]="icon" color="primary" [attr.data-icon]="icon"></ion-icon>
+            @if (icon()) {
+              <ion-icon [name]="icon()" color="primary" [attr.data-icon]="icon()"></ion-icon>
             }
           </div>
         }
         <div class="label-attachment-body">
           <div class="label-attachment-subject">{{ values()?.[schema()['subject']] ?? '' }}</div>
-          @if (auth && address) {
+          @if (auth() && address()) {
             <div class="label-attachment-view">
               {{ schema()['title'] ?? '' | translate }} :
               <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema()['title'] ?? '' | translate }}</a>
             </div>
           }
-          @if (auth && edited) {
-            <div class="label-attachment-edited ann-mod">{{ edited }}</div>
+          @if (auth() && edited()) {
+            <div class="label-attachment-edited ann-mod">{{ edited() }}</div>
           }
           @if (schema()['detail']) {
             <hr />
-            <div class="label-attachment-detail" data-testid="attachment-detail" (click)="openLink($event)" [innerHTML]="description | safeHtml"></div>
+            <div class="label-attachment-detail" data-testid="attachment-detail" (click)="openLink($event)" [innerHTML]="description() | safeHtml"></div>
           }
         </div>
       </div>
@@ -83,7 +83,6 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
   `,
 })
 export class BvLabelAttachmentComponent implements OnInit {
-  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -96,14 +95,14 @@ export class BvLabelAttachmentComponent implements OnInit {
   readonly value = input<unknown>(null);
   readonly pageOption = input<PageOption | null | undefined>(undefined);
 
-  auth: Record<string, any> | null = null;
+  readonly auth = signal<Record<string, any> | null>(null);
   /** The record the widget reads, as a tracked view. */
   readonly values = computed(() => trackedValues(firstRecord(this.value())));
   readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.values()));
-  address = '';
-  icon: string | null = null;
-  edited: string | null = null;
-  description = '';
+  readonly address = signal('');
+  readonly icon = signal<string | null>(null);
+  readonly edited = signal<string | null>(null);
+  readonly description = signal('');
 
   constructor() {
     // The host fills the watched keys once the content has loaded: a change draws the line again.
@@ -132,22 +131,22 @@ export class BvLabelAttachmentComponent implements OnInit {
 
   private async start(): Promise<void> {
     const values = this.values();
-    this.auth = await readAuthRecord(this.loginSession);
+    const auth = await readAuthRecord(this.loginSession);
+    this.auth.set(auth);
     // Without a login record the description area stays empty, like the rest of the line.
-    if (!this.auth) {
-      this.description = '';
-      this.cdr.markForCheck();
+    if (!auth) {
+      this.description.set('');
       return;
     }
     const detail = values?.[String(this.schema()['detail'])];
-    this.description = isSet(detail) ? linkify(detail) : '';
-    this.edited = editLine(this.schema(), values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
+    this.description.set(isSet(detail) ? linkify(detail) : '');
+    this.edited.set(editLine(this.schema(), values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v)));
     const stored = values?.[String(this.schema()['attachment'])];
     if (typeof stored === 'string' && stored) {
-      this.address = await resolveAttachmentLinePath(stored, this.auth, isSet(this.pageOption()?.['newPath']), this.global, (path) => this.fileStoreAddress(path));
+      this.address.set(await resolveAttachmentLinePath(stored, auth, isSet(this.pageOption()?.['newPath']), this.global, (path) => this.fileStoreAddress(path)));
     }
-    this.icon = this.address ? attachmentIcon(fileExtension(this.address)) : null;
-    this.cdr.markForCheck();
+    const address = this.address();
+    this.icon.set(address ? attachmentIcon(fileExtension(address)) : null);
   }
 
   /** A release-6 base path and the rest, in the back-office file store (whose base the lookup fills). */
@@ -157,7 +156,7 @@ export class BvLabelAttachmentComponent implements OnInit {
   }
 
   download(): void {
-    void this.downloader(this.address);
+    void this.downloader(this.address());
   }
 
   /** One handler for the description: its links (drawn now or later) open in the system browser. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -20,12 +20,12 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
   // Waits on the values for a bound source, through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div [class]="schema()['customClass'] ?? ''" data-testid="bv-video">
-        @if (schema()['videoType'] === 'url' && embed) {
-          <iframe [src]="embed" [attr.width]="schema()['width']" [attr.height]="schema()['height']" allowfullscreen frameborder="0" title="video"></iframe>
-        } @else if (schema()['videoType'] === 'video' && source) {
-          <video controls [src]="source" [style.width]="schema()['width']" [style.height]="schema()['height']"></video>
+        @if (schema()['videoType'] === 'url' && embed()) {
+          <iframe [src]="embed()" [attr.width]="schema()['width']" [attr.height]="schema()['height']" allowfullscreen frameborder="0" title="video"></iframe>
+        } @else if (schema()['videoType'] === 'video' && source()) {
+          <video controls [src]="source()" [style.width]="schema()['width']" [style.height]="schema()['height']"></video>
         }
       </div>
     }
@@ -38,7 +38,6 @@ export class BvVideoComponent implements OnInit {
   private urlSafety = inject(UrlSafetyService);
   private settings = inject(AppSettingsService);
   private decided = false;
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-video' });
   readonly value = input<unknown>(null);
@@ -46,10 +45,10 @@ export class BvVideoComponent implements OnInit {
   readonly callback = output<unknown>();
   readonly callbackAction = output<unknown>();
 
-  shown = true;
-  embed: SafeResourceUrl | null = null;
+  readonly shown = signal(true);
+  readonly embed = signal<SafeResourceUrl | null>(null);
   embedAddress: string | null = null;
-  source: string | null = null;
+  readonly source = signal<string | null>(null);
 
   ngOnInit(): void {
     const values = firstRecord(this.value());
@@ -72,7 +71,6 @@ export class BvVideoComponent implements OnInit {
       const raw = isSet(this.schema()['bindSrc']) ? this.global.filterData(this.schema()['src'], values) : this.schema()['src'];
       if (isSet(raw)) {
         untracked(() => this.decide(values));
-        this.cdr.markForCheck();
       }
     });
   }
@@ -86,11 +84,11 @@ export class BvVideoComponent implements OnInit {
     this.decided = true;
     if (this.schema()['videoType'] === 'url') {
       this.embedAddress = this.GenerateEmbed(raw);
-      this.embed = this.embedAddress ? this.sanitizer.bypassSecurityTrustResourceUrl(this.embedAddress) : null;
+      this.embed.set(this.embedAddress ? this.sanitizer.bypassSecurityTrustResourceUrl(this.embedAddress) : null);
     } else if (this.schema()['videoType'] === 'video') {
-      this.source = this.urlSafety.safeUrl(raw);
+      this.source.set(this.urlSafety.safeUrl(raw));
     }
-    this.shown = this.showVideo(values);
+    this.shown.set(this.showVideo(values));
   }
 
   /** The player address for a watch address, or null when no valid id is found. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonAvatar } from '../../../../core/ionic/components/avatar';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
@@ -21,7 +21,7 @@ import { attachmentDownloader } from './attachment-view';
   // Follows the values (show rule, the attachment's key) through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (visible() && address) {
+    @if (visible() && address()) {
       <ion-item lines="none" data-testid="bv-view-attachment">
         @if (schema()['iconLeftActive']) {
           <ion-avatar slot="start" class="info-avatar">i</ion-avatar>
@@ -39,7 +39,6 @@ import { attachmentDownloader } from './attachment-view';
   `,
 })
 export class BvViewAttachmentComponent implements OnInit {
-  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -52,7 +51,7 @@ export class BvViewAttachmentComponent implements OnInit {
   /** The record the widget reads, as a tracked view. */
   private readonly record = computed(() => trackedValues(firstRecord(this.value())));
   readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.record()));
-  address = '';
+  readonly address = signal('');
 
   private seen: unknown = undefined;
 
@@ -84,11 +83,10 @@ export class BvViewAttachmentComponent implements OnInit {
     if (!auth || typeof stored !== 'string' || !stored) {
       return;
     }
-    this.address = await resolveAttachmentPath(stored, auth, isSet(this.pageOption()?.['newPath']), this.global);
-    this.cdr.markForCheck();
+    this.address.set(await resolveAttachmentPath(stored, auth, isSet(this.pageOption()?.['newPath']), this.global));
   }
 
   download(): void {
-    void this.downloader(this.address);
+    void this.downloader(this.address());
   }
 }

@@ -387,6 +387,6 @@ describe('bv-view-attachment and release-6 pictures', () => {
     setUp({ ...AUTH, isRX6: true });
     vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
     const { c } = await render(BvImageComponent, { widget: 'bv-image', imgPath: 'photo', defaultImageError: 'assets/x.svg' }, { photo: 'plain/a.jpg' });
-    expect(c.address).toBe('assets/x.svg');
+    expect(c.address()).toBe('assets/x.svg');
   });
 });
