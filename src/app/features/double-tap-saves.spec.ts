@@ -132,7 +132,7 @@ const FORMS: [string, Form][] = [
     make: () => {
       const page = inContext(() => new AttendanceCorrectionFormPage());
       const day = localDateText(new Date(Date.now() - 86400000));
-      Object.assign(page, {
+      assignFields(page, {
         startdate: day, enddate: day, settingCorr: { attcorrection_max: 3 },
         days: [{ dateobj: day, shiftcode: 'REG', starttime: null, endtime: null, actualstarttime: null, actualendtime: null, breaks: [] }],
       });
