@@ -1,4 +1,4 @@
-import { Directive, computed, inject, input } from '@angular/core';
+import { Directive, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
@@ -45,7 +45,9 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   readonly child = input(false);
 
   /** The login-record rule's verdict, set once the record is read. */
-  flag: { show: unknown } = { show: true };
+  readonly flag = signal<{ show: unknown }>({ show: true });
+  /** The item's page access as last written into it; a new item brings its own. */
+  protected readonly access = linkedSignal(() => this.schema()['pageLinkAccess']);
   /** The disable rule over the values. */
   readonly disabled = computed(() => actionButtonDisabled(this.schema(), this.values(), this.lookup));
   auth: Record<string, any> | null = null;
@@ -65,8 +67,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     } else if (this.schema()['action'] === 'reset') {
       steps.push(this.rememberDefaults());
     }
-    // The access answer changes what the OnPush view shows.
-    this.ready = Promise.all(steps).then(() => this.cdr.markForCheck());
+    this.ready = Promise.all(steps).then(() => undefined);
   }
 
   private async loadAuth(): Promise<void> {
@@ -104,6 +105,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     const item = this.schema();
     if (isSet(item['dontCheckPrivilege'])) {
       item['pageLinkAccess'] = true;
+      this.access.set(true);
       return;
     }
     this.events.publish(FOOTER_SPINNER_TOPIC, 1);
@@ -119,6 +121,8 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
         item['pageLinkAccess'] = !!this.global.checkShowCondition(item, null, auth);
       }
     } finally {
+      // Written into the item on purpose; the view follows the signal.
+      this.access.set(item['pageLinkAccess']);
       this.events.publish(FOOTER_SPINNER_TOPIC, 0);
     }
   }
@@ -127,9 +131,11 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   funcAuth(auth: Record<string, any>): void {
     const entries = this.schema()['paramAuthData'];
     if (this.values() && isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length) {
+      let show: unknown = this.flag().show;
       for (const entry of entries) {
-        this.flag.show = this.lookup(entry?.paramKey, auth);
+        show = this.lookup(entry?.paramKey, auth);
       }
+      this.flag.set({ show });
     }
   }
 
@@ -142,8 +148,8 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     return (
       this.objectChainHolds() &&
       this.showResult &&
-      isSet(this.flag.show) &&
-      (isSet(this.schema()['pageLinkAccess']) || isSet(this.schema()['showAlert']))
+      isSet(this.flag().show) &&
+      (isSet(this.access()) || isSet(this.schema()['showAlert']))
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { Capacitor } from '@capacitor/core';
@@ -71,11 +71,11 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
             role="button"
             tabindex="0"
             data-testid="take-multiple-drop"
-            [class.dragging]="dragging"
+            [class.dragging]="dragging()"
             (click)="callbackAction.emit()"
             (keydown.enter)="callbackAction.emit()"
             (dragover)="onDragOver($event)"
-            (dragleave)="dragging = false"
+            (dragleave)="dragging.set(false)"
             (drop)="onDrop($event)"
           >
             <img src="assets/icon_new/file_attach_new.svg" alt="" />
@@ -114,7 +114,6 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
   `,
 })
 export class BvTakeMultipleFileComponent {
-  private cdr = inject(ChangeDetectorRef);
   readonly files = input<UploadFileEntry[]>([]);
   readonly labelTitle = input<string | null | undefined>('Attachment');
   readonly iconName = input<string | null | undefined>('ios-add-outline');
@@ -125,14 +124,9 @@ export class BvTakeMultipleFileComponent {
   readonly callbackDrop = output<FileList>();
   readonly callback = output<unknown>();
 
-  dragging = false;
+  readonly dragging = signal(false);
 
   readonly icon = computed(() => schemaIcon(this.iconName()));
-
-  /** Its owner adds to and cuts from the same list in place, and then asks for a redraw. */
-  redraw(): void {
-    this.cdr.markForCheck();
-  }
 
   source(entry: UploadFileEntry | null | undefined) {
     return tileSource(entry?.urlFile);
@@ -140,12 +134,12 @@ export class BvTakeMultipleFileComponent {
 
   onDragOver(event: DragEvent): void {
     event.preventDefault();
-    this.dragging = true;
+    this.dragging.set(true);
   }
 
   onDrop(event: DragEvent): void {
     event.preventDefault();
-    this.dragging = false;
+    this.dragging.set(false);
     const files = event.dataTransfer?.files;
     if (files) {
       this.callbackFile(files);

@@ -120,10 +120,14 @@ describe('bv-upload-multiple', () => {
 
   it('with isEdit starts from stored addresses and writes read files as their data; removal leaves no upload address', async () => {
     const stored = 'https://hr.example.com/files/a.png';
-    const { c, callbacks, uploads, order } = await make({ isEdit: true, uploadType: 'image' }, { docsPath: 'up', attachments: [stored] });
+    const { c, fixture, callbacks, uploads, order } = await make({ isEdit: true, uploadType: 'image' }, { docsPath: 'up', attachments: [stored] });
+    const tiles = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="take-multiple-tile"]').length;
     expect(c.files).toEqual([{ urlFile: stored }]);
+    expect(tiles()).toBe(1);
     order.length = 0;
     await c.processFile({ target: { files: [new File(['png'], 'b.png', { type: 'image/png' })] } } as unknown as Event);
+    fixture.detectChanges();
+    expect(tiles()).toBe(2);
     expect(order).toEqual(['upload', 'callback']);
     const value = callbacks.at(-1).attachments;
     expect(value[0]).toBe(stored);
@@ -150,7 +154,7 @@ describe('bv-upload-multiple', () => {
 
   it('file layout: reads the stored name without touching the token', async () => {
     const { c, callbacks, token } = await make({ uploadType: 'file' }, { docsPath: 'up', attachments: 'd/docs/My%20File.pdf?x=1' });
-    expect(c.fileName).toBe('My File.pdf');
+    expect(c.fileName()).toBe('My File.pdf');
     expect(callbacks[0]).toEqual({ attachments: 'My%20File.pdf' });
     expect(c.finalFileName).toBe('/demo-api/nest/d/docs/My%20File.pdf?x=1');
     expect(token).not.toHaveBeenCalled();
@@ -205,13 +209,13 @@ describe('bv-take-multiple-file', () => {
 
   const named = (fileName: string): UploadFileEntry => ({ urlFile: 'data:x', type: 'application/pdf', options: { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'application/pdf' } });
 
-  it('draws a file its owner added to or cut from the same list in place, once asked', () => {
+  it('draws a file its owner added to or cut from its list, once handed the list again', () => {
     setUpWidgetTest();
     const fixture = TestBed.createComponent(BvTakeMultipleFileComponent);
     const files: UploadFileEntry[] = [named('a.pdf')];
-    // The owner asks for a redraw after changing the list.
-    const redraw = () => fixture.componentInstance.redraw();
-    setInputs(fixture, { layout: 'custom', files });
+    // The owner changes its list in place and hands over a copy.
+    const redraw = () => setInputs(fixture, { files: [...files] });
+    setInputs(fixture, { layout: 'custom', files: [...files] });
     fixture.detectChanges();
     const names = () => Array.from(fixture.nativeElement.querySelectorAll('.take-multiple-name') as NodeListOf<HTMLElement>).map((n) => n.textContent?.trim());
     expect(names()).toEqual(['a.pdf']);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, effect, inject, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, effect, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
@@ -72,7 +72,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
     />
     @if (schema()['uploadType'] === 'image') {
       <bv-take-multiple-file
-        [files]="files"
+        [files]="shownFiles()"
         [labelTitle]="schema()['labelTitle']"
         [iconName]="schema()['iconName']"
         layout="standard"
@@ -81,7 +81,7 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
       ></bv-take-multiple-file>
     } @else if (schema()['uploadType'] === 'all') {
       <bv-take-multiple-file
-        [files]="files"
+        [files]="shownFiles()"
         [labelTitle]="schema()['labelTitle']"
         [iconName]="schema()['iconName']"
         [dropFile]="!!schema()['dropFile']"
@@ -99,15 +99,15 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
             {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
-        @if (showRemove || fileName) {
+        @if (showRemove() || fileName()) {
           <div class="upload-multiple-row upload-multiple-chosen">
-            @if (showRemove) {
+            @if (showRemove()) {
               <ion-button fill="clear" class="btn-footer-action-page remove-btn app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
                 <i slot="icon-only" class="rxicon-close" aria-hidden="true"></i>
               </ion-button>
             }
-            @if (fileName) {
-              <p class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</p>
+            @if (fileName()) {
+              <p class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName() === noFile ? (noFile | translate) : fileName() }}</p>
             }
           </div>
         }
@@ -134,7 +134,6 @@ export class BvUploadMultipleComponent implements OnInit {
   private actionSheet = inject(ActionSheetController);
   private translate = inject(TranslateService);
   private camera = inject(DeviceCameraService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-upload-multiple' });
   readonly value = input<any>(null);
@@ -142,17 +141,18 @@ export class BvUploadMultipleComponent implements OnInit {
   readonly callback = output<Record<string, unknown>>();
   readonly callbackUpload = output<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
-  /** The drawn list; it is handed the same list, so it is told when that list changes. */
-  private readonly listView = viewChild(BvTakeMultipleFileComponent);
 
   protected readonly noFile: string;
+  /** Changed in place: the page's upload event holds this very list. */
   files: UploadFileEntry[] = [];
-  fileName: string;
+  /** What the drawn list shows: a copy of `files` after each change. */
+  protected readonly shownFiles = signal<UploadFileEntry[]>([]);
+  readonly fileName = signal('');
   oldFileName = '';
   finalFileName = '';
   nameUpload = '';
   flag = { disabled: true };
-  showRemove = false;
+  readonly showRemove = signal(false);
   isEnabled = 'disabled';
   finalValue: Record<string, unknown> = {};
   auth: Record<string, any> | null = null;
@@ -162,12 +162,8 @@ export class BvUploadMultipleComponent implements OnInit {
   constructor() {
     // Set here, not as field initialisers: under the test bundler those read the shared text before it is defined.
     this.noFile = NO_FILE_CHOSEN;
-    this.fileName = NO_FILE_CHOSEN;
-    effect(() => {
-      if (this.followPageName()) {
-        this.cdr.markForCheck();
-      }
-    });
+    this.fileName.set(NO_FILE_CHOSEN);
+    effect(() => this.followPageName());
   }
 
   get key(): string {
@@ -194,20 +190,21 @@ export class BvUploadMultipleComponent implements OnInit {
     if (this.listLayout) {
       if (Array.isArray(stored) && stored.length) {
         this.files = isSet(this.schema()['isEdit']) ? stored.map((address) => ({ urlFile: address })) : [...stored];
+        this.listChanged();
       }
     } else if (isSet(stored)) {
       const named = storedListName(stored, this.newPath);
       this.oldFileName = named.name;
-      this.fileName = named.display;
-      this.showRemove = true;
+      this.fileName.set(named.display);
+      this.showRemove.set(true);
       this.flag.disabled = true;
       this.finalValue[this.key] = encodeURIComponent(this.oldFileName);
       // Stored addresses never carry the token: the authorized loader sends it.
       this.finalFileName = typeof stored === 'string' ? await this.global.replacePath(stored, this.newPath) : '';
     } else {
-      this.showRemove = false;
+      this.showRemove.set(false);
       this.flag.disabled = false;
-      this.fileName = '';
+      this.fileName.set('');
       this.finalValue[this.key] = '';
     }
     this.nameUpload = await this.resolveUpload();
@@ -215,7 +212,6 @@ export class BvUploadMultipleComponent implements OnInit {
     this.callback.emit(this.finalValue);
     // The enable flag is known only now: a record the page put under the key is shown by it.
     this.followPageName();
-    this.cdr.markForCheck();
   }
 
   private resolveUpload(): Promise<string> {
@@ -232,21 +228,21 @@ export class BvUploadMultipleComponent implements OnInit {
     }
     const current = this.values?.[this.key];
     if (current && typeof current === 'object' && 'options' in current) {
-      this.fileName = current.options || NO_FILE_CHOSEN;
-      this.showRemove = this.isEnabled !== 'disabled' && this.fileName !== NO_FILE_CHOSEN;
+      const name = current.options || NO_FILE_CHOSEN;
+      this.fileName.set(name);
+      this.showRemove.set(this.isEnabled !== 'disabled' && name !== NO_FILE_CHOSEN);
       return true;
     }
     return false;
   }
 
-  /** The list changed in place: the drawn list and this view draw it again. */
-  private redrawList(): void {
-    this.listView()?.redraw();
-    this.cdr.markForCheck();
+  /** The list changed in place: the drawn list is handed a copy, so it draws it again. */
+  private listChanged(): void {
+    this.shownFiles.set([...this.files]);
   }
 
   private listEvent(withUpload: boolean): Record<string, unknown> {
-    const event: Record<string, unknown> = { multiple: true, multipleUpload: true, path: this.files, name: this.fileName, schema: this.key };
+    const event: Record<string, unknown> = { multiple: true, multipleUpload: true, path: this.files, name: this.fileName(), schema: this.key };
     if (withUpload) {
       event['nameUpload'] = this.nameUpload;
     }
@@ -299,7 +295,7 @@ export class BvUploadMultipleComponent implements OnInit {
     this.finalValue[this.key] = [...this.files];
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(event);
-    this.redrawList();
+    this.listChanged();
   }
 
   /** The first dropped file joins the list, when its extension is allowed. */
@@ -323,13 +319,13 @@ export class BvUploadMultipleComponent implements OnInit {
     this.nameUpload = await this.resolveUpload();
     this.files.push(this.readEntry(file, dataUrl));
     const event = this.listEvent(true);
-    this.fileName = file.name;
+    this.fileName.set(file.name);
     this.finalFileName = this.schema()['uploadType'] === 'file' ? file.name : dataUrl;
     this.flag.disabled = true;
     this.finalValue[this.key] = [...this.files];
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(event);
-    this.redrawList();
+    this.listChanged();
   }
 
   private readEntry(file: File, dataUrl: string): UploadFileEntry {
@@ -337,7 +333,7 @@ export class BvUploadMultipleComponent implements OnInit {
   }
 
   async processFile(event: Event): Promise<void> {
-    this.fileName = NO_FILE_CHOSEN;
+    this.fileName.set(NO_FILE_CHOSEN);
     const chosen = Array.from((event.target as HTMLInputElement | null)?.files ?? []);
     if (chosen.length === 0) {
       this.finalValue[this.key] = emptyDirectUploadValue();
@@ -359,12 +355,12 @@ export class BvUploadMultipleComponent implements OnInit {
         this.nameUpload = await this.resolveUpload();
         this.files.push(this.readEntry(file, dataUrl));
         const change = this.listEvent(true);
-        this.fileName = file.name;
+        this.fileName.set(file.name);
         this.flag.disabled = true;
         this.callbackUpload.emit(change);
         this.finalValue[this.key] = this.files.map((e) => (e.type ? (isEdit ? e.urlFile : e) : e.urlFile));
         this.callback.emit(this.finalValue);
-        this.redrawList();
+        this.listChanged();
       }),
     );
   }
@@ -375,6 +371,6 @@ export class BvUploadMultipleComponent implements OnInit {
     this.flag.disabled = true;
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(this.listEvent(false));
-    this.redrawList();
+    this.listChanged();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, SimpleChanges, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -20,11 +20,12 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected events = inject(Events);
 
   ready: Promise<void> = Promise.resolve();
+  /** The item's page access as last written into it; a new item brings its own. */
+  protected readonly access = linkedSignal(() => this.schema()['pageLinkAccess']);
 
   override ngOnInit(): void {
     super.ngOnInit();
-    // The view follows the item and the page check only, so these buttons are OnPush.
-    this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
+    this.ready = this.pagePrivilege();
   }
 
   // A footer row reused for another page's item (a pane going one level down) asks about the new item's page.
@@ -49,12 +50,14 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
         item['pageLinkAccess'] = true;
       }
     } finally {
+      // Written into the item on purpose; the view follows the signal.
+      this.access.set(item['pageLinkAccess']);
       this.events.publish(FOOTER_SPINNER_TOPIC, 0);
     }
   }
 
   get granted(): boolean {
-    return this.schema()['pageLinkAccess'] === true;
+    return this.access() === true;
   }
 
   tap(): void {

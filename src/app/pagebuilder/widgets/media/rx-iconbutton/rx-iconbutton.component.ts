@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, output } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -18,7 +18,7 @@ import { accessGranted } from '../../../services/page-access';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, SchemaIconPipe],
   template: `
-    @if (isSet(schema()['pageLinkAccess'])) {
+    @if (isSet(access())) {
       <ion-button fill="clear" class="rx-iconbutton app-btn-icon" data-testid="rx-iconbutton" [attr.aria-label]="schema()['iconLabel'] || null" (click)="tap()">
         @if (schema()['iconLabel']) {
           <span class="rx-iconbutton-label">{{ schema()['iconLabel'] }}</span>
@@ -38,7 +38,6 @@ export class RxIconbuttonComponent implements OnInit {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
-  private cdr = inject(ChangeDetectorRef);
   protected readonly isSet = isSet;
 
   readonly schema = input<WidgetSchema>({ widget: 'rx-iconbutton' });
@@ -47,9 +46,11 @@ export class RxIconbuttonComponent implements OnInit {
   readonly callback = output<any>();
   readonly callbackAction = output<PageActionEvent>();
   ready: Promise<void> = Promise.resolve();
+  /** The item's page access as last written into it; a new item brings its own. */
+  protected readonly access = linkedSignal(() => this.schema()['pageLinkAccess']);
 
   ngOnInit(): void {
-    this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
+    this.ready = this.pagePrivilege();
   }
 
   async pagePrivilege(): Promise<void> {
@@ -59,6 +60,8 @@ export class RxIconbuttonComponent implements OnInit {
     const item = this.schema();
     if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
       item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
+      // Written into the item on purpose; the view follows the signal.
+      this.access.set(item['pageLinkAccess']);
     }
   }
 
