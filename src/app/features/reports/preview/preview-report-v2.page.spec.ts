@@ -82,12 +82,12 @@ describe('PreviewReportV2Page', () => {
     await flush();
     const header = [{ field: 'Employee Name' }, { field: 'Employee ID' }];
     answer(0, { title: 'Leave Report', header, body: rows(20) });
-    expect(page.isHaveData).toBe(true);
-    expect(page.empIndex).toBe(0);
+    expect(page.isHaveData()).toBe(true);
+    expect(page.empIndex()).toBe(0);
 
     // each end records how many rows were in place then
     const rowsAtComplete: number[] = [];
-    const complete = vi.fn(() => void rowsAtComplete.push(page.viewRows.length));
+    const complete = vi.fn(() => void rowsAtComplete.push(page.viewRows().length));
     page.doInfinite({ target: { complete } });
     page.doInfinite({ target: { complete } });
     await flush();
@@ -97,8 +97,8 @@ describe('PreviewReportV2Page', () => {
     answer(1, { title: 'Leave Report', header: [{ field: 'No' }, ...header], body: rows(7, 20) });
     await flush();
     expect(rowsAtComplete).toEqual([20, 27]);
-    expect(page.dataBody.length).toBe(27);
-    expect(page.empIndex).toBe(0);
+    expect(page.dataBody().length).toBe(27);
+    expect(page.empIndex()).toBe(0);
     expect(page.isGetData).toBe(true);
     page.doInfinite({ target: { complete } });
     await flush();
@@ -114,7 +114,7 @@ describe('PreviewReportV2Page', () => {
     await flush();
     answer(1, { header: [], body: [] });
     expect(page.isGetData).toBe(true);
-    expect(page.dataBody.length).toBe(20);
+    expect(page.dataBody().length).toBe(20);
   });
 
   it('shows the error and closes the page when a later page fails', async () => {
@@ -136,7 +136,7 @@ describe('PreviewReportV2Page', () => {
     await flush();
     const click = { type: 'click', data: 'Suspect', id: 3 };
     answer(0, { header: [], body: [[{ type: 'inner', data: '<a href="https://help.test/x">Policy</a>' }, click]] });
-    const [inner, clickCell] = page.viewRows[0];
+    const [inner, clickCell] = page.viewRows()[0];
     page.openInner(inner);
     page.openClick(clickCell);
     expect(opened).toEqual(['https://help.test/x']);

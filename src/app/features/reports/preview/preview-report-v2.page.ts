@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -62,26 +62,26 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
   requestBody: Record<string, unknown> = {};
   view: 'preview' | 'previewChart' = 'preview';
 
-  dataReport: AnswerRecord | null = null;
-  dataShiftReport: AnswerRecord | null = null;
-  dataReportChart: AnswerRecord | null = null;
-  dataBody: unknown[] = [];
-  viewRows: CellView[][] = [];
-  columns: { field: string }[] = [];
-  empIndex: number | null = null;
+  readonly dataReport = signal<AnswerRecord | null>(null);
+  readonly dataShiftReport = signal<AnswerRecord | null>(null);
+  readonly dataReportChart = signal<AnswerRecord | null>(null);
+  readonly dataBody = signal<unknown[]>([]);
+  readonly viewRows = signal<CellView[][]>([]);
+  readonly columns = signal<{ field: string }[]>([]);
+  readonly empIndex = signal<number | null>(null);
   isGetData = false;
   isProcess = false;
-  isHaveData = false;
+  readonly isHaveData = signal(false);
   private charts: Chart[] = [];
   private chartTimer: ReturnType<typeof setTimeout> | null = null;
 
   get answerTitle(): string {
-    const title = (this.dataShiftReport ?? this.dataReport)?.['title'];
+    const title = (this.dataShiftReport() ?? this.dataReport())?.['title'];
     return typeof title === 'string' ? title : '';
   }
 
   get questions(): SurveyQuestion[] {
-    return this.dataBody as SurveyQuestion[];
+    return this.dataBody() as SurveyQuestion[];
   }
 
   ngOnInit(): void {
@@ -126,25 +126,24 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
     stream.subscribe({
       next: (record) => {
         if (call === 'shift') {
-          this.dataShiftReport = record;
+          this.dataShiftReport.set(record);
           this.takeColumns(record['header']);
           void dismiss();
           this.appendRows(record['body']);
         } else if (call === 'chart') {
-          this.dataReportChart = record;
+          this.dataReportChart.set(record);
           const body = Array.isArray(record['body']) ? record['body'] : [];
-          this.dataBody = body.map((q, i) => (isPlainRecord(q) ? Object.assign(q, { id: `chart-${i + 1}` }) : { id: `chart-${i + 1}` }));
+          this.dataBody.set(body.map((q, i) => (isPlainRecord(q) ? Object.assign(q, { id: `chart-${i + 1}` }) : { id: `chart-${i + 1}` })));
           void dismiss();
           this.chartTimer = setTimeout(() => this.drawCharts(), CHART_DRAW_DELAY_MS);
         } else {
-          this.dataReport = record;
+          this.dataReport.set(record);
           if (record['header']) {
             this.takeColumns(record['header']);
           }
           void dismiss();
           this.appendRows(record['body']);
         }
-        this.cdr.markForCheck();
       },
       error: (error: unknown) => {
         void dismiss();
@@ -152,9 +151,8 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
         void this.reportPreviewApi.nestApiProvider.responseError(error).then(() => this.navigationService.pop());
       },
       complete: () => {
-        this.isHaveData = true;
+        this.isHaveData.set(true);
         this.isProcess = false;
-        this.cdr.markForCheck();
         endScroll();
       },
     });
@@ -162,20 +160,20 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
 
   private takeColumns(header: unknown): void {
     if (Array.isArray(header)) {
-      this.columns = header.map((col) => ({ field: isPlainRecord(col) && typeof col['field'] === 'string' ? col['field'] : '' }));
+      this.columns.set(header.map((col) => ({ field: isPlainRecord(col) && typeof col['field'] === 'string' ? col['field'] : '' })));
     }
-    if (this.empIndex === null) {
-      this.empIndex = fixedColumnOf(header);
+    if (this.empIndex() === null) {
+      this.empIndex.set(fixedColumnOf(header));
     }
   }
 
   private appendRows(body: unknown): void {
-    const next = appendPage({ rows: this.dataBody as unknown[][], ended: this.isGetData }, body, PREVIEW_LIMIT);
+    const next = appendPage({ rows: this.dataBody() as unknown[][], ended: this.isGetData }, body, PREVIEW_LIMIT);
     this.isGetData = next.ended;
-    if (next.rows !== this.dataBody) {
-      this.dataBody = next.rows;
+    if (next.rows !== this.dataBody()) {
       completeInnerCells(next.rows, document.baseURI);
-      this.viewRows = next.rows.map((row) => (Array.isArray(row) ? row.map(cellView) : []));
+      this.dataBody.set(next.rows);
+      this.viewRows.set(next.rows.map((row) => (Array.isArray(row) ? row.map(cellView) : [])));
     }
   }
 

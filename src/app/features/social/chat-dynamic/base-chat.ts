@@ -159,6 +159,7 @@ export abstract class BaseChat {
         target.messageEmployeePhoto = value;
       }
     }
+    // the picture lands on the message record in place, possibly before the list holds it: draw by hand
     this.cdr.markForCheck();
   }
 
@@ -168,6 +169,7 @@ export abstract class BaseChat {
     } catch {
       // empty: best effort — the back-end value stays the picture's address
     }
+    // as for the sender picture: written on the record in place
     this.cdr.markForCheck();
   }
 

@@ -61,6 +61,7 @@ export class ChatDynamicPage extends BaseChat implements OnInit {
     await this.loadNavParam(given);
     this.emojiLibrary();
     this.loaded = true;
+    // the description's fields are plain members, filled once the session is ready
     this.cdr.markForCheck();
     await this.loadListData();
   }

@@ -31,7 +31,7 @@ import { PerformanceObjectivesPage } from './objectives/performance-objectives.p
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
 import { PerformanceKpiListComponent } from './plan/performance-kpi-list.component';
-import { applyReturnedNotes } from './plan/performance-planning-objective.page';
+import { PerformancePlanningObjectivePage, applyReturnedNotes } from './plan/performance-planning-objective.page';
 import { ObjectiveCategory } from './plan/plan-types';
 
 type PromptOptions = { accept?: (v: Record<string, string>) => boolean };
@@ -189,6 +189,27 @@ describe('objective notes', () => {
     Object.assign(fixture.componentInstance, { category: category(), idxItem: 1 });
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="notes-empty"]')?.textContent?.trim()).toBe('No Records Found');
+  });
+
+  it.each([
+    ['the objective\'s list edited in place', 0, true],
+    ['a new list for a page without an objective', undefined, false],
+  ])('the objective page draws the notes the modal hands back: %s', async (_name, idxItem, inPlace) => {
+    const cat = category();
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    const open = vi.spyOn(TestBed.inject(NavigationService), 'openModalForResult');
+    const fixture = TestBed.createComponent(PerformancePlanningObjectivePage);
+    Object.assign(fixture.componentInstance, { category: cat, idxItem });
+    fixture.detectChanges();
+    const back = inPlace ? cat.listItem[0].arrReviewerHistory : [{ notes: 'fresh' }];
+    if (inPlace) {
+      back[0].notes = 'edited';
+    }
+    open.mockResolvedValue({ data: { arrReviewerHistory: back } } as never);
+    await fixture.componentInstance.notes();
+    fixture.detectChanges();
+    const note = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="kpi-note-0"]')?.textContent;
+    expect(note).toBe(inPlace ? 'edited' : 'fresh');
   });
 
   it.each([

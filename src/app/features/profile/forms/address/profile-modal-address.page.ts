@@ -99,8 +99,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
 
   constructor() {
     super();
-    // the cascade's lists are plain fields: it asks for the redraw itself
-    this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
+    this.regions = new RegionCascade(this.lookups);
     this.initForm();
   }
 
@@ -110,7 +109,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   list(level: RegionLevel): Row[] {
-    return this.regions.lists[level];
+    return this.regions.lists()[level];
   }
 
   async ngOnInit(): Promise<void> {

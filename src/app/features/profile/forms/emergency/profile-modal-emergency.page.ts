@@ -76,13 +76,12 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   constructor() {
     super();
-    // the cascade's lists are plain fields: it asks for the redraw itself
-    this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
+    this.regions = new RegionCascade(this.lookups);
     this.initForm();
   }
 
   list(level: RegionLevel): Row[] {
-    return this.regions.lists[level];
+    return this.regions.lists()[level];
   }
 
   async ngOnInit(): Promise<void> {

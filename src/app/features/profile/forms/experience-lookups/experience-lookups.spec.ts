@@ -24,8 +24,8 @@ describe('work-experience date lists', () => {
     const lists = new ExperienceDateLists(async () => ({ monthShortNames: NAMES }));
     await lists.getDate();
     await lists.getDate();
-    expect(lists.yearList).toHaveLength(31);
-    expect([lists.yearList[0], lists.yearList.at(-1)]).toEqual([2024, 1994]);
-    expect(lists.monthList).toHaveLength(12);
+    expect(lists.yearList()).toHaveLength(31);
+    expect([lists.yearList()[0], lists.yearList().at(-1)]).toEqual([2024, 1994]);
+    expect(lists.monthList()).toHaveLength(12);
   });
 });

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** The years a former job may start or end in: this year and the thirty before it, newest first. */
 export const YEARS_BACK = 30;
 
@@ -21,8 +23,8 @@ export function monthOptions(monthShortNames: readonly string[]): MonthOption[] 
  * on every call: appending made a second call show every year and month twice.
  */
 export class ExperienceDateLists {
-  yearList: number[] = [];
-  monthList: MonthOption[] = [];
+  readonly yearList = signal<number[]>([]);
+  readonly monthList = signal<MonthOption[]>([]);
 
   constructor(
     private readonly names: () => Promise<{ monthShortNames: string[] }>,
@@ -31,7 +33,7 @@ export class ExperienceDateLists {
 
   async getDate(): Promise<void> {
     const { monthShortNames } = await this.names();
-    this.yearList = yearOptions(this.today().getFullYear());
-    this.monthList = monthOptions(monthShortNames ?? []);
+    this.yearList.set(yearOptions(this.today().getFullYear()));
+    this.monthList.set(monthOptions(monthShortNames ?? []));
   }
 }

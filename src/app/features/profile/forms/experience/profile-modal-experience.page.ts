@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -80,7 +80,6 @@ export class ProfileModalExperiencePage implements OnInit {
   private globalService = inject(GlobalService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   // navigation parameters, set before the first check
   params: { jobexpCode?: unknown } | undefined;
@@ -111,11 +110,11 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   get yearList(): number[] {
-    return this.dates.yearList;
+    return this.dates.yearList();
   }
 
   get monthList(): MonthOption[] {
-    return this.dates.monthList;
+    return this.dates.monthList();
   }
 
   get isEdit(): boolean {
@@ -169,8 +168,6 @@ export class ProfileModalExperiencePage implements OnInit {
     } catch {
       // empty: stored value — an unreadable stored language leaves the pickers empty; the stored values still show after a reopen
     }
-    // the year and month lists are plain fields of the date helper
-    this.cdr.markForCheck();
   }
 
   /** A failed list keeps what it held (empty at the start). */

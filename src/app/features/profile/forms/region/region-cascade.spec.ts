@@ -54,7 +54,7 @@ async function cascadeOver(bloc: LookupBloc, api: LookUpApi, newBackEnd: boolean
     JSON.stringify({ storedPrelogin: newBackEnd ? { GOPATHNEW: 'https://hr.example.com/nest' } : { GOPATH: 'https://legacy.example.com' } }),
   );
   await TestBed.inject(SessionStore).ready();
-  return new RegionCascade(TestBed.inject(ProfileLookups), () => undefined);
+  return new RegionCascade(TestBed.inject(ProfileLookups));
 }
 
 describe('RegionCascade', () => {
@@ -81,7 +81,7 @@ describe('RegionCascade', () => {
     first.next([{ stateId: 31, stateName: 'DKI Jakarta' }]);
     first.complete();
     expect(await a).toBe(false);
-    expect(cascade.lists.state).toEqual([{ stateId: 10, stateName: 'Selangor' }]);
+    expect(cascade.lists().state).toEqual([{ stateId: 10, stateName: 'Selangor' }]);
   });
 
   it('a parent change empties the levels below and drops their answers still out', async () => {
@@ -91,7 +91,7 @@ describe('RegionCascade', () => {
       state: vi.fn().mockReturnValue(of([{ stateId: 10 }])),
     } as unknown as LookupBloc;
     const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
-    cascade.lists.district = [{ districtId: 1 }];
+    cascade.lists.update((l) => ({ ...l, district: [{ districtId: 1 }] }));
     const pendingCities = cascade.load('city', 31);
     const f = form();
     expect(await cascade.changeLevel('country', '60', f, controls)).toBe(true);
@@ -99,7 +99,7 @@ describe('RegionCascade', () => {
     lateCities.complete();
     expect(await pendingCities).toBe(false);
     expect(f.getRawValue()).toEqual({ countryId: '91', stateId: '', cityId: '', district: '', subdistrict: '' });
-    expect(cascade.lists).toMatchObject({ state: [{ stateId: 10 }], city: [], district: [], subdistrict: [] });
+    expect(cascade.lists()).toMatchObject({ state: [{ stateId: 10 }], city: [], district: [], subdistrict: [] });
     expect(bloc.state).toHaveBeenCalledWith('60');
   });
 
@@ -108,7 +108,7 @@ describe('RegionCascade', () => {
     const cascade = await cascadeOver({} as LookupBloc, api, false);
     expect(await cascade.load('district', 3171)).toBe(true);
     expect(await cascade.load('district', 3171)).toBe(false);
-    expect(cascade.lists.district).toEqual([{ districtId: 5 }]);
+    expect(cascade.lists().district).toEqual([{ districtId: 5 }]);
   });
 
   it('clearing to an empty choice loads nothing below', async () => {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { ProfileLookups, RegionLevel } from '../../data/profile-lookups';
@@ -28,7 +29,8 @@ export function idText(value: unknown): string {
  * first one's late answer; a failed lookup keeps the list as it was.
  */
 export class RegionCascade {
-  readonly lists: Record<RegionLevel, Row[]> = { country: [], state: [], city: [], district: [], subdistrict: [] };
+  /** Replaced as a whole on each change, so a page reading it redraws. */
+  readonly lists = signal<Record<RegionLevel, Row[]>>({ country: [], state: [], city: [], district: [], subdistrict: [] });
   private latest: Record<RegionLevel, LatestLoad> = {
     country: new LatestLoad(),
     state: new LatestLoad(),
@@ -37,10 +39,7 @@ export class RegionCascade {
     subdistrict: new LatestLoad(),
   };
 
-  constructor(
-    private lookups: ProfileLookups,
-    private changed: () => void,
-  ) {}
+  constructor(private lookups: ProfileLookups) {}
 
   /** Loads one level's list for its parent id; true when this answer was applied. */
   async load(level: RegionLevel, parent?: unknown): Promise<boolean> {
@@ -50,8 +49,7 @@ export class RegionCascade {
       if (!list || !this.latest[level].isLatest(ticket)) {
         return false;
       }
-      this.lists[level] = list;
-      this.changed();
+      this.lists.update((lists) => ({ ...lists, [level]: list }));
       return true;
     } catch {
       // empty: optional lookup — a failed list keeps what the level had; false tells the caller nothing changed
@@ -65,12 +63,13 @@ export class RegionCascade {
    * level is loaded for the new id.
    */
   changeLevel(level: RegionLevel, value: unknown, form: FormGroup, controls: RegionControls): Promise<boolean> {
+    const emptied: Partial<Record<RegionLevel, Row[]>> = {};
     for (const below of levelsBelow(level)) {
       form.get(controls[below])?.setValue('');
-      this.lists[below] = [];
+      emptied[below] = [];
       this.latest[below].begin();
     }
-    this.changed();
+    this.lists.update((lists) => ({ ...lists, ...emptied }));
     const next = levelsBelow(level)[0];
     if (!next || value === '' || value === null || value === undefined) {
       return Promise.resolve(false);

@@ -175,6 +175,7 @@ export class ProfileIdentityDocumentComponent {
         const text = rowDate(value);
         if (text) {
           doc[key] = text;
+          // the sample rows are edited in place (their date pairs are keyed by the row), so draw by hand
           this.cdr.markForCheck();
         }
       });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -53,7 +53,6 @@ import { ObjectiveCategory, ObjectiveItem, ReviewerNoteEntry } from './plan-type
 })
 export class PerformancePlanningObjectivePage implements OnInit {
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   category: ObjectiveCategory | undefined;
   code: unknown;
@@ -62,11 +61,11 @@ export class PerformancePlanningObjectivePage implements OnInit {
   isNew: unknown;
   isNewUpdate: unknown;
 
-  arrReviewerHistory: ReviewerNoteEntry[] = [];
-
+  /** The objective's notes as last drawn; the same list as the objective's own when there is one. */
+  readonly arrReviewerHistory = signal<ReviewerNoteEntry[]>([]);
 
   ngOnInit(): void {
-    this.arrReviewerHistory = this.item?.arrReviewerHistory ?? [];
+    this.arrReviewerHistory.set(this.item?.arrReviewerHistory ?? []);
   }
 
   get item(): ObjectiveItem | undefined {
@@ -79,8 +78,7 @@ export class PerformancePlanningObjectivePage implements OnInit {
   }
 
   get noteTexts(): string[] {
-    const list = this.item ? this.item.arrReviewerHistory : this.arrReviewerHistory;
-    return (list ?? []).map((n) => `${n.reviewerName ?? ''}${n.reviewerName ? ': ' : ''}${n.notes ?? ''}`);
+    return (this.arrReviewerHistory() ?? []).map((n) => `${n.reviewerName ?? ''}${n.reviewerName ? ': ' : ''}${n.notes ?? ''}`);
   }
 
   /** The parameter record the page was opened with, as the notes modal takes it. */
@@ -97,15 +95,16 @@ export class PerformancePlanningObjectivePage implements OnInit {
 
   /** Opens the objective's reviewer notes; a returned list lands on the objective (position 0 too). */
   async notes(): Promise<void> {
-    const params = { ...this.params(), arrReviewerHistory: this.arrReviewerHistory };
+    const params = { ...this.params(), arrReviewerHistory: this.arrReviewerHistory() };
     const result = await this.navigationService.openModalForResult<{ arrReviewerHistory?: ReviewerNoteEntry[] }>('PerformancePlanningNotesPage', params);
     const back = result?.data?.arrReviewerHistory;
     if (!Array.isArray(back)) {
       return;
     }
-    applyReturnedNotes(this.category, this.idxItem, back, (list) => (this.arrReviewerHistory = list));
-    // the notes live in the plan's own record, shared with the plan page: draw what the modal gave back
-    this.cdr.markForCheck();
+    // the notes live in the plan's own record, shared with the plan page; the modal may hand back that same
+    // list edited in place, so the signal takes a copy to be sure it redraws
+    applyReturnedNotes(this.category, this.idxItem, back, () => undefined);
+    this.arrReviewerHistory.set([...back]);
   }
 }
 

@@ -174,7 +174,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       this.trainingNewrequestBloc.getCurrency().then((l) => this.currencies.set(l)),
     ]);
     await this.loadStored();
-    // a stored request patches the form after its reads: draw what it filled in
+    // the template binds the form's values, which are not signals: draw what the stored request patched in
     this.cdr.markForCheck();
     const failed = lookups.find((lookup): lookup is PromiseRejectedResult => lookup.status === 'rejected');
     if (failed) {
