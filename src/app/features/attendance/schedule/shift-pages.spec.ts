@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -207,6 +207,33 @@ describe('shift pages', () => {
       await run(page as never);
       expect(page.failure()).toBeNull();
     });
+  });
+
+  // Each page drawn OnPush: its read's failure, and then the good read after the refresh line, must show.
+  it.each<[string, string, Type<unknown>, string, (p: never) => Promise<unknown>]>([
+    ['shift dailies', 'getSettingList', ShiftDailySettingListPage, 'shift-daily-error', (p: ShiftDailySettingListPage) => p.ionViewWillEnter()],
+    ['shift group', 'getRows', ShiftGroupChangePage, 'group-error', async () => undefined],
+    ['shift schedule', 'getSchedule', ShiftSchedulePage, 'schedule-error', async () => undefined],
+    ['shift types', 'searchType', ShiftTypeListPage, 'shift-type-error', async () => undefined],
+    ['shift patterns', 'getList', ShiftPatternListPage, 'pattern-error', async () => undefined],
+  ])('%s: the failure and the refreshed list are drawn', async (_label, failing, type, errorId, open) => {
+    const answers = nest.getMockImplementation() as (...args: unknown[]) => unknown;
+    nest.mockImplementation((m: string, model: string, action: string, ...rest: unknown[]) =>
+      action === failing ? throwError(() => new BackendError(500, 'Shift service is down')) : answers(m, model, action, ...rest),
+    );
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    await open(fixture.componentInstance as never);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector(`[data-testid="${errorId}"]`)?.textContent).toContain('Shift service is down');
+    nest.mockImplementation(answers);
+    const page = fixture.componentInstance as { retry?: () => Promise<void>; ngOnInit?: () => Promise<void> };
+    await (page.retry ? page.retry() : page.ngOnInit!());
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector(`[data-testid="${errorId}"]`)).toBeNull();
   });
 
   it('the shift type search swaps its search glyph and close button, and waits 1500 ms after typing', async () => {
