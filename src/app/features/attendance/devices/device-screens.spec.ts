@@ -119,9 +119,9 @@ describe('face-thermal screens', () => {
     await page.loadFilterAndData();
     expect(order).toEqual(['workLocation', 'department']);
     expect(page.dataInMachine).toBe(device);
-    expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
-    expect(page.dataGuestNotRegistered.map((e) => e.userId)).toEqual(['g1']);
-    expect(page.dataTenantNotRegistered.map((e) => e.userId)).toEqual(['t1']);
+    expect(page.employees().map((e) => e.userId)).toEqual(['u1']);
+    expect(page.dataGuestNotRegistered().map((e) => e.userId)).toEqual(['g1']);
+    expect(page.dataTenantNotRegistered().map((e) => e.userId)).toEqual(['t1']);
     expect(api['getUserNotInDevice']).toHaveBeenLastCalledWith({ userIds: ['u100'] });
 
     await page.applyFilter('department', new CustomEvent('ionChange', { detail: { value: 'D1' } }));
@@ -144,7 +144,7 @@ describe('face-thermal screens', () => {
     answers.D1.next([{ userId: 'u9', fullName: 'Dept only' }]);
     answers.D1.complete();
     await d1;
-    expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
+    expect(page.employees().map((e) => e.userId)).toEqual(['u1']);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('face-thermal screens', () => {
     await page.loadFilterAndData();
     expect(warn).toHaveBeenCalledWith('Device store is busy');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(page[list]).toEqual([]);
+    expect(page[list]()).toEqual([]);
   });
 
   it('photo detail: a failing server list is empty and stops loading, the device list still shows, and the failure reaches the caller', async () => {
@@ -175,14 +175,14 @@ describe('face-thermal screens', () => {
   it('all user data: the search hides rows in every tab and the counts follow; closing it shows all again', async () => {
     const page = TestBed.createComponent(ThermalAllUserDataPage).componentInstance;
     await page.ngOnInit();
-    expect([page.totalEmployee, page.totalGuest, page.totalTenant]).toEqual([2, 1, 0]);
+    expect([page.totalEmployee(), page.totalGuest(), page.totalTenant()]).toEqual([2, 1, 0]);
     page.toggleSearch();
     page.getItems(new CustomEvent('ionInput', { detail: { value: 'an' } }));
-    expect([page.totalEmployee, page.totalGuest]).toEqual([1, 1]);
+    expect([page.totalEmployee(), page.totalGuest()]).toEqual([1, 1]);
     page.setTab(new CustomEvent('ionChange', { detail: { value: 'Guest' } }));
     expect(page.total()).toBe(1);
     page.toggleSearch();
-    expect(page.totalEmployee).toBe(2);
+    expect(page.totalEmployee()).toBe(2);
   });
 
   it('all user data that cannot be read shows why, not "Found 0"; refresh reads it again', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -36,10 +36,10 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'All User Data' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="aud-search-toggle" [attr.aria-label]="(searching ? 'Close' : 'Search') | translate" (click)="toggleSearch()"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
+            <ion-button data-testid="aud-search-toggle" [attr.aria-label]="(searching() ? 'Close' : 'Search') | translate" (click)="toggleSearch()"><ion-icon slot="icon-only" [name]="searching() ? 'close' : 'search'"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
-        @if (searching) {
+        @if (searching()) {
           <ion-toolbar><ion-searchbar data-testid="aud-search" [debounce]="0" (ionInput)="getItems($event)"></ion-searchbar></ion-toolbar>
         }
       </ion-header>
@@ -47,17 +47,17 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap">
-          <ion-segment [value]="tabs" (ionChange)="setTab($event)">
+          <ion-segment [value]="tabs()" (ionChange)="setTab($event)">
             @for (t of tabList; track t) {
               <ion-segment-button [value]="t" [attr.data-testid]="'aud-tab-' + t"><ion-label>{{ t | translate }}</ion-label></ion-segment-button>
             }
           </ion-segment>
-          @if (loading) {
-            <p class="status" data-testid="aud-looking">{{ 'Looking for' | translate }} {{ tabs | translate }}..</p>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="aud-error" (reload)="retry()"></bv-empty-state>
+          @if (loading()) {
+            <p class="status" data-testid="aud-looking">{{ 'Looking for' | translate }} {{ tabs() | translate }}..</p>
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="aud-error" (reload)="retry()"></bv-empty-state>
           } @else {
-            <p class="status" data-testid="aud-found">{{ 'Found' | translate }} {{ total() }} {{ tabs | translate }}</p>
+            <p class="status" data-testid="aud-found">{{ 'Found' | translate }} {{ total() }} {{ tabs() | translate }}</p>
           }
           <ion-list lines="full" class="card" data-testid="aud-list">
             @for (u of shown(current()); track $index) {
@@ -77,66 +77,64 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
 })
 export class ThermalAllUserDataPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly tabList = USER_DATA_TABS;
   readonly shown = shownRows;
-  employeeList: DevicePerson[] = [];
-  guestList: DevicePerson[] = [];
-  userTenantList: DevicePerson[] = [];
-  totalEmployee = 0;
-  totalGuest = 0;
-  totalTenant = 0;
-  tabs: UserDataTab = 'Employee';
-  searching = false;
-  loading = true;
+  readonly employeeList = signal<DevicePerson[]>([]);
+  readonly guestList = signal<DevicePerson[]>([]);
+  readonly userTenantList = signal<DevicePerson[]>([]);
+  readonly totalEmployee = computed(() => shownRows(this.employeeList()).length);
+  readonly totalGuest = computed(() => shownRows(this.guestList()).length);
+  readonly totalTenant = computed(() => shownRows(this.userTenantList()).length);
+  readonly tabs = signal<UserDataTab>('Employee');
+  readonly searching = signal(false);
+  readonly loading = signal(true);
   private query = '';
   /** Why the users could not be read, shown in place of the counts; null while they stand. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
 
   async ngOnInit(): Promise<void> {
     try {
       const all = await this.faceThermalBloc.getAllUser();
-      this.employeeList = all.employee;
-      this.guestList = all.guest;
-      this.userTenantList = all.tenant;
-      this.failure = null;
+      this.employeeList.set(all.employee);
+      this.guestList.set(all.guest);
+      this.userTenantList.set(all.tenant);
+      this.failure.set(null);
     } catch (error) {
       // "Found 0" would say there are no users
-      this.failure = failureText(error);
+      this.failure.set(failureText(error));
     }
-    this.count();
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The failure state's refresh line: the users read again. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.ngOnInit();
   }
 
   current(): DevicePerson[] {
-    return this.tabs === 'Guest' ? this.guestList : this.tabs === 'Tenant' ? this.userTenantList : this.employeeList;
+    const tab = this.tabs();
+    return tab === 'Guest' ? this.guestList() : tab === 'Tenant' ? this.userTenantList() : this.employeeList();
   }
 
   total(): number {
-    return this.tabs === 'Guest' ? this.totalGuest : this.tabs === 'Tenant' ? this.totalTenant : this.totalEmployee;
+    const tab = this.tabs();
+    return tab === 'Guest' ? this.totalGuest() : tab === 'Tenant' ? this.totalTenant() : this.totalEmployee();
   }
 
   setTab(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (USER_DATA_TABS.includes(value as UserDataTab)) {
-      this.tabs = value as UserDataTab;
+      this.tabs.set(value as UserDataTab);
     }
   }
 
   /** Closing the search shows every row again. */
   toggleSearch(): void {
-    this.searching = !this.searching;
-    if (!this.searching) {
+    this.searching.update((open) => !open);
+    if (!this.searching()) {
       this.search('');
     }
   }
@@ -148,16 +146,11 @@ export class ThermalAllUserDataPage implements OnInit {
   /** The search runs over all three tabs, so each count stays true when the tab changes. */
   private search(text: string): void {
     this.query = text;
+    // a new array, so the counts and the shown rows follow the marks
     for (const list of [this.employeeList, this.guestList, this.userTenantList]) {
-      markHidden(list, this.query);
+      const rows = [...list()];
+      markHidden(rows, this.query);
+      list.set(rows);
     }
-    this.count();
-    this.cdr.markForCheck();
-  }
-
-  private count(): void {
-    this.totalEmployee = shownRows(this.employeeList).length;
-    this.totalGuest = shownRows(this.guestList).length;
-    this.totalTenant = shownRows(this.userTenantList).length;
   }
 }

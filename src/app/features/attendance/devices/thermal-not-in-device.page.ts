@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -39,7 +39,7 @@ type Option = Record<string, unknown>;
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Not Registered Yet' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="nid-filter-toggle" [attr.aria-label]="'Filter' | translate" (click)="showFilter = !showFilter"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+            <ion-button data-testid="nid-filter-toggle" [attr.aria-label]="'Filter' | translate" (click)="showFilter.set(!showFilter())"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>
@@ -47,18 +47,18 @@ type Option = Record<string, unknown>;
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap" data-testid="not-in-device">
-          @if (showFilter) {
+          @if (showFilter()) {
             <ion-list lines="full" class="card" data-testid="nid-filter">
               <ion-item>
-                <ion-select data-testid="nid-work-location" interface="popover" [label]="'Work Location' | translate" labelPlacement="stacked" [value]="filter?.type === 'workLocation' ? filter?.filterId : null" (ionChange)="applyFilter('workLocation', $event)">
-                  @for (w of workLocation; track $index) {
+                <ion-select data-testid="nid-work-location" interface="popover" [label]="'Work Location' | translate" labelPlacement="stacked" [value]="filter()?.type === 'workLocation' ? filter()?.filterId : null" (ionChange)="applyFilter('workLocation', $event)">
+                  @for (w of workLocation(); track $index) {
                     <ion-select-option [value]="w['id']">{{ w['name'] }}</ion-select-option>
                   }
                 </ion-select>
               </ion-item>
               <ion-item>
-                <ion-select data-testid="nid-department" interface="popover" [label]="'Department' | translate" labelPlacement="stacked" [value]="filter?.type === 'department' ? filter?.filterId : null" (ionChange)="applyFilter('department', $event)">
-                  @for (d of department; track $index) {
+                <ion-select data-testid="nid-department" interface="popover" [label]="'Department' | translate" labelPlacement="stacked" [value]="filter()?.type === 'department' ? filter()?.filterId : null" (ionChange)="applyFilter('department', $event)">
+                  @for (d of department(); track $index) {
                     <ion-select-option [value]="d['id']">{{ d['name'] }}</ion-select-option>
                   }
                 </ion-select>
@@ -68,17 +68,17 @@ type Option = Record<string, unknown>;
           }
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Employee' | translate }}</ion-label></ion-list-header>
-            <ion-item><ion-toggle data-testid="nid-select-all" [checked]="selectAllEmployee" (ionChange)="selectAllEmployee = !selectAllEmployee">{{ 'Select all employees' | translate }}</ion-toggle></ion-item>
-            @if (selectAllEmployee) {
-              <ion-item data-testid="nid-all-note"><ion-label class="muted">{{ 'All employees will be registered' | translate }} ({{ employees.length }})</ion-label></ion-item>
+            <ion-item><ion-toggle data-testid="nid-select-all" [checked]="selectAllEmployee()" (ionChange)="selectAllEmployee.set(!selectAllEmployee())">{{ 'Select all employees' | translate }}</ion-toggle></ion-item>
+            @if (selectAllEmployee()) {
+              <ion-item data-testid="nid-all-note"><ion-label class="muted">{{ 'All employees will be registered' | translate }} ({{ employees().length }})</ion-label></ion-item>
             }
-            @for (e of shown(employees, selectAllEmployee); track $index) {
+            @for (e of shown(employees(), selectAllEmployee()); track $index) {
               <ion-item data-testid="nid-employee"><ion-label><h3>{{ e['fullName'] }}</h3><p>{{ e['empId'] ?? e.userId }}</p></ion-label></ion-item>
             }
           </ion-list>
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Guest' | translate }}</ion-label></ion-list-header>
-            @for (g of shown(dataGuestNotRegistered); track $index) {
+            @for (g of shown(dataGuestNotRegistered()); track $index) {
               <ion-item data-testid="nid-guest"><ion-label>{{ g['fullName'] }}</ion-label></ion-item>
             } @empty {
               <ion-item><ion-label class="muted">{{ 'No Data' | translate }}</ion-label></ion-item>
@@ -86,7 +86,7 @@ type Option = Record<string, unknown>;
           </ion-list>
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Tenant' | translate }}</ion-label></ion-list-header>
-            @for (t of shown(dataTenantNotRegistered); track $index) {
+            @for (t of shown(dataTenantNotRegistered()); track $index) {
               <ion-item data-testid="nid-tenant"><ion-label>{{ t['fullName'] }}</ion-label></ion-item>
             } @empty {
               <ion-item><ion-label class="muted">{{ 'No Data' | translate }}</ion-label></ion-item>
@@ -105,18 +105,17 @@ type Option = Record<string, unknown>;
 export class ThermalNotInDevicePage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
   data: ThermalDevice | undefined;
   dataInMachine: ThermalDevice = { user: [] };
-  workLocation: Option[] = [];
-  department: Option[] = [];
-  employees: DevicePerson[] = [];
-  dataGuestNotRegistered: DevicePerson[] = [];
-  dataTenantNotRegistered: DevicePerson[] = [];
-  selectAllEmployee = false;
-  showFilter = false;
-  filter: NotInDeviceFilter | undefined;
+  readonly workLocation = signal<Option[]>([]);
+  readonly department = signal<Option[]>([]);
+  readonly employees = signal<DevicePerson[]>([]);
+  readonly dataGuestNotRegistered = signal<DevicePerson[]>([]);
+  readonly dataTenantNotRegistered = signal<DevicePerson[]>([]);
+  readonly selectAllEmployee = signal(false);
+  readonly showFilter = signal(false);
+  readonly filter = signal<NotInDeviceFilter | undefined>(undefined);
   private peopleTicket = 0;
 
   readonly shown = shownRows;
@@ -129,25 +128,24 @@ export class ThermalNotInDevicePage implements OnInit {
   async loadFilterAndData(): Promise<void> {
     this.dataInMachine = this.data ?? { user: [] };
     // empty: optional lookup — without the filter choices the page lists everyone, unfiltered
-    this.workLocation = (await this.faceThermalBloc.getWorkLocation().catch(() => [])) as Option[];
+    this.workLocation.set((await this.faceThermalBloc.getWorkLocation().catch(() => [])) as Option[]);
     // empty: optional lookup — as above
-    this.department = (await this.faceThermalBloc.getDepartment().catch(() => [])) as Option[];
-    this.cdr.markForCheck();
+    this.department.set((await this.faceThermalBloc.getDepartment().catch(() => [])) as Option[]);
     await Promise.all([this.loadPeople(), this.loadTenants()]);
   }
 
   /** One filter at a time: choosing a department drops the work location and the other way round. */
   applyFilter(type: 'workLocation' | 'department', event: Event): Promise<void> {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === null || value === undefined || (this.filter?.type === type && this.filter.filterId === value)) {
+    if (value === null || value === undefined || (this.filter()?.type === type && this.filter()?.filterId === value)) {
       return Promise.resolve();
     }
-    this.filter = { type, filterId: value };
+    this.filter.set({ type, filterId: value });
     return this.loadPeople();
   }
 
   clearFilter(): Promise<void> {
-    this.filter = undefined;
+    this.filter.set(undefined);
     return this.loadPeople();
   }
 
@@ -157,7 +155,7 @@ export class ThermalNotInDevicePage implements OnInit {
     const ticket = ++this.peopleTicket;
     let rows: DevicePerson[];
     try {
-      rows = (await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter)) ?? [];
+      rows = (await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter())) ?? [];
     } catch (error) {
       if (ticket === this.peopleTicket) {
         await this.warn(error);
@@ -167,19 +165,16 @@ export class ThermalNotInDevicePage implements OnInit {
     if (ticket !== this.peopleTicket) {
       return;
     }
-    this.employees = rows.filter((r) => r['userType'] !== 'guest');
-    this.dataGuestNotRegistered = rows.filter((r) => r['userType'] === 'guest');
-    this.cdr.markForCheck();
+    this.employees.set(rows.filter((r) => r['userType'] !== 'guest'));
+    this.dataGuestNotRegistered.set(rows.filter((r) => r['userType'] === 'guest'));
   }
 
   private async loadTenants(): Promise<void> {
     try {
-      this.dataTenantNotRegistered = (await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine)) ?? [];
+      this.dataTenantNotRegistered.set((await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine)) ?? []);
     } catch (error) {
       await this.warn(error);
-      return;
     }
-    this.cdr.markForCheck();
   }
 
   /** A failed read says so; the lists keep what they showed. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -48,21 +48,21 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
     <bvx-content size="mini">
       <ion-content>
         <div class="al" data-testid="attendance-lists">
-          @if (view === 'own' && userAttendance) {
+          @if (view === 'own' && userAttendance(); as own) {
             <section class="card today" data-testid="al-own">
-              <div class="block"><span class="caption">{{ 'Start Time' | translate }}</span><span data-testid="al-own-start">{{ ownTime(userAttendance.starttime) }}</span></div>
-              <div class="block"><span class="caption">{{ 'End Time' | translate }}</span><span data-testid="al-own-end">{{ ownTime(userAttendance.endtime) }}</span></div>
+              <div class="block"><span class="caption">{{ 'Start Time' | translate }}</span><span data-testid="al-own-start">{{ ownTime(own.starttime) }}</span></div>
+              <div class="block"><span class="caption">{{ 'End Time' | translate }}</span><span data-testid="al-own-end">{{ ownTime(own.endtime) }}</span></div>
             </section>
           }
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="attendance-list-error" (reload)="retry()"></bv-empty-state>
-          } @else if (!myAttendanceList.length) {
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="attendance-list-error" (reload)="retry()"></bv-empty-state>
+          } @else if (!myAttendanceList().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (r of myAttendanceList; track $index) {
+              @for (r of myAttendanceList(); track $index) {
                 <ion-item data-testid="al-row">
                   <ion-label>
                     @if (view === 'shift') {
@@ -123,19 +123,18 @@ export class AttendanceListsPage implements OnInit {
   private navigationService = inject(NavigationService);
   private actionSheetController = inject(ActionSheetController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   view: AttendanceListView = 'own';
   startDate = '';
   endDate = '';
 
-  myAttendanceList: AttendanceListRecord[] = [];
-  userAttendance: AttendanceListRecord | null = null;
+  readonly myAttendanceList = signal<AttendanceListRecord[]>([]);
+  readonly userAttendance = signal<AttendanceListRecord | null>(null);
   isDisabled = false;
   /** Until the first answer the list is unknown, not empty. */
-  loading = true;
+  readonly loading = signal(true);
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
 
   get period(): string {
@@ -152,22 +151,21 @@ export class AttendanceListsPage implements OnInit {
     await this.session.ready();
     try {
       const data = await this.bloc.myAttendanceData({ startdate: this.startDate, enddate: this.endDate, empId: this.session.user()?.empId });
-      this.myAttendanceList = Array.isArray(data) ? (data as AttendanceListRecord[]).filter((r) => r && (r.starttime || r.endtime)) : [];
-      this.userAttendance = this.myAttendanceList[this.myAttendanceList.length - 1] ?? null;
-      this.failure = null;
+      const rows = Array.isArray(data) ? (data as AttendanceListRecord[]).filter((r) => r && (r.starttime || r.endtime)) : [];
+      this.myAttendanceList.set(rows);
+      this.userAttendance.set(rows[rows.length - 1] ?? null);
+      this.failure.set(null);
     } catch (error) {
-      this.myAttendanceList = [];
-      this.userAttendance = null;
-      this.failure = failureText(error);
+      this.myAttendanceList.set([]);
+      this.userAttendance.set(null);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.ngOnInit();
   }
 

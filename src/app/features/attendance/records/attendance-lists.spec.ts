@@ -49,7 +49,7 @@ describe('attendance lists', () => {
     it('an empty period leaves no rows', async () => {
       const page = make('compact');
       await page.ngOnInit();
-      expect(page.myAttendanceList).toEqual([]);
+      expect(page.myAttendanceList()).toEqual([]);
     });
 
     it('a failed read shows its failure instead of an empty list; the refresh line reads again', async () => {
@@ -58,11 +58,11 @@ describe('attendance lists', () => {
       data = [{ starttime: '2026-12-05 08:00:00' }];
       const page = make('own');
       await page.ngOnInit();
-      expect(page.failure).toBe('The attendance data could not be read');
-      expect([page.myAttendanceList, page.userAttendance, page.loading]).toEqual([[], null, false]);
+      expect(page.failure()).toBe('The attendance data could not be read');
+      expect([page.myAttendanceList(), page.userAttendance(), page.loading()]).toEqual([[], null, false]);
       await page.retry();
-      expect(page.failure).toBeNull();
-      expect(page.myAttendanceList).toHaveLength(1);
+      expect(page.failure()).toBeNull();
+      expect(page.myAttendanceList()).toHaveLength(1);
     });
 
     it.each([
@@ -95,7 +95,7 @@ describe('attendance lists', () => {
     fixture.componentInstance.startDate = '2026-12-01';
     fixture.componentInstance.endDate = '2026-12-31';
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     (el.querySelector('[data-testid="al-start"]') as HTMLElement).click();
@@ -124,7 +124,7 @@ describe('attendance lists', () => {
     const fixture = TestBed.createComponent(AttendanceListsPage);
     fixture.componentInstance.view = 'compact';
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(true));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(true));
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -132,7 +132,7 @@ describe('attendance lists', () => {
     expect(el.querySelector('page-no-record')).toBeNull();
 
     release(answer);
-    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="list-skeleton"]')).toBeNull();
     expect(el.querySelectorAll('[data-testid="al-row"]').length).toBe((answer as unknown[]).length);

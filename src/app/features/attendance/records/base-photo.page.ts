@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -47,43 +47,43 @@ export const REJECTED = 5;
           }
           <section class="card current" data-testid="bp-current">
             <div class="pic">
-              @if (basePhoto.photo) {
-                <image-component type="ATTENDANCE" [userid]="userId" [picture]="basePhoto.photo"></image-component>
+              @if (basePhoto().photo; as photo) {
+                <image-component type="ATTENDANCE" [userid]="userId()" [picture]="photo"></image-component>
               } @else {
                 <div class="none">{{ 'No photo' | translate }}</div>
               }
             </div>
             <div>
-              <h3 data-testid="bp-name">{{ basePhoto.fullName }}</h3>
-              <p>{{ basePhoto.date | dateDisplay: 'DAY' }}</p>
+              <h3 data-testid="bp-name">{{ basePhoto().fullName }}</h3>
+              <p>{{ basePhoto().date | dateDisplay: 'DAY' }}</p>
             </div>
           </section>
-          @if (myRequest) {
+          @if (myRequest(); as request) {
             <section class="card request" data-testid="bp-request">
               <ion-list-header>{{ 'Pending Request' | translate }}</ion-list-header>
               <ion-item lines="none">
                 <ion-label>
-                  <h3>{{ myRequest.fullName }}</h3>
-                  <p>{{ myRequest.date | dateDisplay: 'DAY' }}</p>
+                  <h3>{{ request.fullName }}</h3>
+                  <p>{{ request.date | dateDisplay: 'DAY' }}</p>
                 </ion-label>
-                <ion-button class="app-btn-danger" slot="end" data-testid="bp-reject" (click)="reject(myRequest)">{{ 'Reject' | translate }}</ion-button>
+                <ion-button class="app-btn-danger" slot="end" data-testid="bp-reject" (click)="reject(request)">{{ 'Reject' | translate }}</ion-button>
               </ion-item>
             </section>
           }
           <ion-list lines="full" class="card">
             <ion-list-header>{{ 'Choose a new base photo' | translate }}</ion-list-header>
-            @for (p of list; track p.id) {
+            @for (p of list(); track p.id) {
               <ion-item data-testid="bp-entry">
                 <div slot="start" class="thumb">
                   @if (p.photo) {
-                    <image-component type="ATTENDANCE" [userid]="userId" [picture]="p.photo"></image-component>
+                    <image-component type="ATTENDANCE" [userid]="userId()" [picture]="p.photo"></image-component>
                   }
                 </div>
                 <ion-label>
                   <h3>{{ p.fullName }}</h3>
                   <p>{{ p.date | dateDisplay: 'DAY' }}</p>
                 </ion-label>
-                @if (p.id !== basePhoto.id) {
+                @if (p.id !== basePhoto().id) {
                   <ion-button class="app-btn-secondary" slot="end" data-testid="bp-set" (click)="setBase(p.id)">{{ 'Set as Base' | translate }}</ion-button>
                 }
               </ion-item>
@@ -111,15 +111,14 @@ export class AttendanceBasePhotoPage implements OnInit {
   private alertController = inject(AlertController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   empId: unknown;
   employee: { userId?: string; fullName?: string } | null = null;
 
-  userId = '';
-  basePhoto: BasePhoto = { ...EMPTY_BASE_PHOTO };
-  myRequest: PhotoEntry | null = null;
-  list: PhotoEntry[] = [];
+  readonly userId = signal('');
+  readonly basePhoto = signal<BasePhoto>({ ...EMPTY_BASE_PHOTO });
+  readonly myRequest = signal<PhotoEntry | null>(null);
+  readonly list = signal<PhotoEntry[]>([]);
 
   get title(): string {
     const t = (key: string) => this.translate.instant(key) as string;
@@ -129,40 +128,37 @@ export class AttendanceBasePhotoPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const user = this.session.user();
-    this.userId = basePhotoUserId(this.employee, user);
+    this.userId.set(basePhotoUserId(this.employee, user));
     this.empId ??= user?.empId;
     void this.getBasePhoto();
     void this.getList();
   }
 
   async getBasePhoto(): Promise<void> {
-    this.basePhoto = { ...EMPTY_BASE_PHOTO };
+    this.basePhoto.set({ ...EMPTY_BASE_PHOTO });
     try {
-      this.basePhoto = await this.bloc.getBasePhoto({ empId: this.empId });
+      this.basePhoto.set(await this.bloc.getBasePhoto({ empId: this.empId }));
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   async getMyRequest(): Promise<void> {
     try {
-      this.myRequest = await this.bloc.getMyRequest({ empId: this.empId });
+      this.myRequest.set(await this.bloc.getMyRequest({ empId: this.empId }));
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   /** The choices and, beside them, the pending request. */
   async getList(): Promise<void> {
     void this.getMyRequest();
     try {
-      this.list = await this.bloc.getPhotoList({ empId: this.empId });
+      this.list.set(await this.bloc.getPhotoList({ empId: this.empId }));
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   async setBase(id: string): Promise<void> {

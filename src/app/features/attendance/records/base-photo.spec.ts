@@ -63,7 +63,7 @@ describe('attendance base photo', () => {
       const page = make();
       await page.ngOnInit();
       await settle();
-      expect(page.basePhoto).toEqual(EMPTY_BASE_PHOTO);
+      expect(page.basePhoto()).toEqual(EMPTY_BASE_PHOTO);
       expect(bloc.nestResponse.error).toHaveBeenCalled();
     });
 
@@ -120,7 +120,7 @@ describe('attendance base photo', () => {
       await page.ngOnInit();
       await settle();
       await page.getMyRequest();
-      expect(page.myRequest).toBeFalsy();
+      expect(page.myRequest()).toBeFalsy();
       const before = bloc.nestResponse.error.mock.calls.length;
       expect(before).toBeGreaterThan(0);
       order = [];

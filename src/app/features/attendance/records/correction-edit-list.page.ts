@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -52,7 +52,6 @@ export class CorrectionEditListPage implements OnInit {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestno: unknown;
   requestNo: unknown;
@@ -64,9 +63,9 @@ export class CorrectionEditListPage implements OnInit {
   settingCorr: unknown;
 
   /** Release 6 requests may also be cancelled from here. */
-  release6 = false;
+  readonly release6 = signal(false);
   arrShiftCodes: ShiftCodeOption[] = [];
-  dayList: EditDay[] = [];
+  readonly dayList = signal<EditDay[]>([]);
   readonly guard = new SubmitGuard();
 
 
@@ -83,9 +82,9 @@ export class CorrectionEditListPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const number = this.requestNo ?? this.requestno;
     this.requestNo = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-    this.dayList = Array.isArray(this.days) ? (this.days as EditDay[]).filter((d) => d && typeof d.dateobj === 'string').map((d) => ({ ...d })) : [];
+    this.dayList.set(Array.isArray(this.days) ? (this.days as EditDay[]).filter((d) => d && typeof d.dateobj === 'string').map((d) => ({ ...d })) : []);
     await this.session.ready();
-    this.release6 = this.session.profile().release6;
+    this.release6.set(this.session.profile().release6);
     const loading = await this.loadingController.create({});
     await loading.present();
     await this.getShiftBV(loading);
@@ -103,14 +102,13 @@ export class CorrectionEditListPage implements OnInit {
         await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
-    this.cdr.markForCheck();
   }
 
   async openDay(index: number): Promise<void> {
-    const result = await this.navigationService.openModalForResult<EditDay>('AttdCorrectionDayPage', { day: this.dayList[index], arrShiftCodes: this.arrShiftCodes });
+    const result = await this.navigationService.openModalForResult<EditDay>('AttdCorrectionDayPage', { day: this.dayList()[index], arrShiftCodes: this.arrShiftCodes });
     if (result?.data && typeof result.data === 'object') {
-      this.dayList = this.dayList.map((d, i) => (i === index ? result.data! : d));
-      this.cdr.markForCheck();
+      const day = result.data;
+      this.dayList.update((days) => days.map((d, i) => (i === index ? day : d)));
     }
   }
 
@@ -168,7 +166,7 @@ export class CorrectionEditListPage implements OnInit {
     const refusal = await this.guard.run(async () => {
       try {
         const answer = await firstValueFrom(
-          this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }),
+          this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList() }),
         );
         return saveRefusal(answer, MessageText.SERVER_ERROR);
       } catch (error) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -46,12 +46,12 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
     <bvx-content size="mini">
       <ion-content>
         <div class="list" data-testid="shift-daily-list">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="shift-daily-error" (reload)="retry()"></bv-empty-state>
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="shift-daily-error" (reload)="retry()"></bv-empty-state>
           } @else {
-            @for (row of rows; track $index) {
+            @for (row of rows(); track $index) {
               <section class="card row" data-testid="shift-daily-row" [attr.data-code]="row.shiftdailycode">
                 <div class="texts">
                   <strong>{{ row.shiftdailyname }}</strong>
@@ -91,12 +91,11 @@ export class ShiftDailySettingListPage {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  rows: ShiftSetting[] = [];
-  loading = true;
+  readonly rows = signal<ShiftSetting[]>([]);
+  readonly loading = signal(true);
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
 
   /** Read again on every entry: an edit page may have saved. */
@@ -106,21 +105,19 @@ export class ShiftDailySettingListPage {
 
   /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.load();
   }
 
   async load(): Promise<void> {
     try {
-      this.rows = await firstValueFrom(this.shiftDailyApi.settingList());
-      this.failure = null;
+      this.rows.set(await firstValueFrom(this.shiftDailyApi.settingList()));
+      this.failure.set(null);
     } catch (error) {
-      this.rows = [];
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   line(row: ShiftSetting): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -43,16 +43,16 @@ import { groupRowShown, workLocationOptions } from './shift-views.rules';
         <div class="groups" data-testid="shift-group">
           <ion-list lines="full" class="card">
             <ion-item>
-              <ion-select interface="popover" labelPlacement="stacked" [label]="'Filter By' | translate" [value]="filterBy" data-testid="group-filter" (ionChange)="setFilter($any($event).detail.value)">
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Filter By' | translate" [value]="filterBy()" data-testid="group-filter" (ionChange)="setFilter($any($event).detail.value)">
                 <ion-select-option value="all">{{ 'All Employee' | translate }}</ion-select-option>
-                @if (locations.length) {
+                @if (locations().length) {
                   <ion-select-option value="worklocation">{{ 'Work Location' | translate }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
-            @if (filterBy === 'worklocation') {
+            @if (filterBy() === 'worklocation') {
               <ion-item>
-                <ion-select interface="popover" labelPlacement="stacked" [label]="'Work Location' | translate" [value]="location" data-testid="group-location" (ionChange)="setLocation($any($event).detail.value)">
+                <ion-select interface="popover" labelPlacement="stacked" [label]="'Work Location' | translate" [value]="location()" data-testid="group-location" (ionChange)="setLocation($any($event).detail.value)">
                   @for (o of locationOptions; track $index) {
                     <ion-select-option [value]="o.value">{{ o.text }}</ion-select-option>
                   }
@@ -61,15 +61,15 @@ import { groupRowShown, workLocationOptions } from './shift-views.rules';
             }
           </ion-list>
           <section class="card panel">
-            <button type="button" class="panel-head" [attr.aria-expanded]="open" (click)="open = !open">
-              <span>{{ 'Employees' | translate }} ({{ rows.length }})</span>
-              <ion-icon [name]="open ? 'chevron-up' : 'chevron-down'"></ion-icon>
+            <button type="button" class="panel-head" [attr.aria-expanded]="open()" (click)="open.set(!open())">
+              <span>{{ 'Employees' | translate }} ({{ rows().length }})</span>
+              <ion-icon [name]="open() ? 'chevron-up' : 'chevron-down'"></ion-icon>
             </button>
-            <page-expandable [isExpanded]="open">
-              @if (failure !== null) {
-                <bv-empty-state type="server-error" [message]="failure" data-testid="group-error" (reload)="ngOnInit()"></bv-empty-state>
+            <page-expandable [isExpanded]="open()">
+              @if (failure() !== null) {
+                <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="group-error" (reload)="ngOnInit()"></bv-empty-state>
               } @else {
-              @for (row of rows; track $index) {
+              @for (row of rows(); track $index) {
                 <div class="row" data-testid="group-row">
                   @if (shown(row)) {
                     <div class="texts" data-testid="group-row-content">
@@ -104,54 +104,53 @@ import { groupRowShown, workLocationOptions } from './shift-views.rules';
 })
 export class ShiftGroupChangePage implements OnInit {
   private shiftGroupApi = inject(ShiftGroupApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  filterBy = 'all';
-  location = '';
-  locations: WorkLocation[] = [];
-  rows: GroupRow[] = [];
+  readonly filterBy = signal('all');
+  readonly location = signal('');
+  readonly locations = signal<WorkLocation[]>([]);
+  readonly rows = signal<GroupRow[]>([]);
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
-  failure: string | null = null;
-  open = true;
+  readonly failure = signal<string | null>(null);
+  readonly open = signal(true);
   readonly shown = groupRowShown;
 
 
+  readonly locationOptionList = computed(() => workLocationOptions(this.locations()));
+
   get locationOptions(): { value: string; text: string }[] {
-    return workLocationOptions(this.locations);
+    return this.locationOptionList();
   }
 
   async ngOnInit(): Promise<void> {
     try {
-      this.locations = await firstValueFrom(this.shiftGroupApi.workLocations());
+      this.locations.set(await firstValueFrom(this.shiftGroupApi.workLocations()));
     } catch (error) {
-      this.rows = [];
-      this.failure = failureText(error);
-      this.cdr.markForCheck();
+      this.rows.set([]);
+      this.failure.set(failureText(error));
       return;
     }
     await this.loadRows();
   }
 
   async setFilter(value: string): Promise<void> {
-    this.filterBy = value;
-    this.location = '';
+    this.filterBy.set(value);
+    this.location.set('');
     await this.loadRows();
   }
 
   async setLocation(value: string): Promise<void> {
-    this.location = value;
+    this.location.set(value);
     await this.loadRows();
   }
 
   private async loadRows(): Promise<void> {
-    const query = this.filterBy === 'worklocation' ? { worklocation: this.location } : {};
+    const query = this.filterBy() === 'worklocation' ? { worklocation: this.location() } : {};
     try {
-      this.rows = await firstValueFrom(this.shiftGroupApi.rows(query));
-      this.failure = null;
+      this.rows.set(await firstValueFrom(this.shiftGroupApi.rows(query)));
+      this.failure.set(null);
     } catch (error) {
-      this.rows = [];
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -131,7 +131,7 @@ describe('shift pages', () => {
       [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }],
       'shift-patern',
     );
-    expect([page.itemExpandHeight, page.queryParams]).toEqual([490, { page: 1, limit: 20 }]);
+    expect([page.itemExpandHeight, page.queryParams()]).toEqual([490, { page: 1, limit: 20 }]);
     expect(guideStart).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
     expect(guideStart).not.toHaveBeenCalled();
@@ -141,10 +141,10 @@ describe('shift pages', () => {
 
     const spy = vi.spyOn(page, 'doInfinite');
     const complete = vi.fn(async () => undefined);
-    await page.doInfinite({ target: { complete } } as unknown as Event, page.queryParams.page + 1);
+    await page.doInfinite({ target: { complete } } as unknown as Event, page.queryParams().page + 1);
     expect(spy).toHaveBeenCalledWith(expect.anything(), 2);
     expect(nest).toHaveBeenCalledWith('GET', 'shiftPattern', 'getList', undefined, { page: 2, limit: 20 });
-    expect(page.queryParams.page).toBe(2);
+    expect(page.queryParams().page).toBe(2);
     expect(complete).toHaveBeenCalled();
   });
 
@@ -152,18 +152,18 @@ describe('shift pages', () => {
     const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
     const page = TestBed.runInInjectionContext(() => new ShiftPatternListPage());
     await page.retry();
-    expect(page.arrShiftPatterns).toHaveLength(1);
+    expect(page.arrShiftPatterns()).toHaveLength(1);
     nest.mockImplementation(() => throwError(() => new BackendError(500, 'Pattern service is down')));
     await page.doInfinite({ target: { complete: vi.fn(async () => undefined) } } as unknown as Event, 2);
-    expect([page.arrShiftPatterns.length, page.failure, page.hasMore]).toEqual([1, null, false]);
+    expect([page.arrShiftPatterns().length, page.failure(), page.hasMore]).toEqual([1, null, false]);
     expect(warn).toHaveBeenCalledWith('Pattern service is down');
   });
 
   it('each edit icon opens its own record, also among equal times', async () => {
     const page = TestBed.runInInjectionContext(() => new ShiftDailySettingListPage());
     await page.load();
-    page.edit(page.rows[1]);
-    page.edit(page.rows[0]);
+    page.edit(page.rows()[1]);
+    page.edit(page.rows()[0]);
     expect(push.mock.calls).toEqual([
       ['ShiftDailySettingEditPage', { shiftdailycode: 'EARLY', starttime: '08:00', endtime: '17:00' }],
       ['ShiftDailySettingEditPage', { shiftdailycode: 'REG', starttime: '08:00', endtime: '17:00' }],
@@ -181,13 +181,13 @@ describe('shift pages', () => {
   });
 
   // Each page's one read, how it is started, and the list that must not pass a failure off as empty.
-  const listReads: [string, string, () => { failure: string | null }, (p: never) => Promise<unknown>, (p: never) => unknown[]][] = [
-    ['shift dailies', 'getSettingList', () => new ShiftDailySettingListPage(), (p: ShiftDailySettingListPage) => p.load(), (p: ShiftDailySettingListPage) => p.rows],
-    ['shift group rows', 'getRows', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows],
-    ['shift group work locations', 'getWorkLocations', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows],
-    ['shift schedule', 'getSchedule', () => new ShiftSchedulePage(), (p: ShiftSchedulePage) => p.ngOnInit(), (p: ShiftSchedulePage) => p.rows],
-    ['shift types', 'searchType', () => new ShiftTypeListPage(), (p: ShiftTypeListPage) => p.ngOnInit(), (p: ShiftTypeListPage) => p.arrShiftDailies],
-    ['shift patterns', 'getList', () => new ShiftPatternListPage(), (p: ShiftPatternListPage) => p.retry(), (p: ShiftPatternListPage) => p.arrShiftPatterns],
+  const listReads: [string, string, () => { failure: () => string | null }, (p: never) => Promise<unknown>, (p: never) => unknown[]][] = [
+    ['shift dailies', 'getSettingList', () => new ShiftDailySettingListPage(), (p: ShiftDailySettingListPage) => p.load(), (p: ShiftDailySettingListPage) => p.rows()],
+    ['shift group rows', 'getRows', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows()],
+    ['shift group work locations', 'getWorkLocations', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows()],
+    ['shift schedule', 'getSchedule', () => new ShiftSchedulePage(), (p: ShiftSchedulePage) => p.ngOnInit(), (p: ShiftSchedulePage) => p.rows()],
+    ['shift types', 'searchType', () => new ShiftTypeListPage(), (p: ShiftTypeListPage) => p.ngOnInit(), (p: ShiftTypeListPage) => p.arrShiftDailies()],
+    ['shift patterns', 'getList', () => new ShiftPatternListPage(), (p: ShiftPatternListPage) => p.retry(), (p: ShiftPatternListPage) => p.arrShiftPatterns()],
   ];
 
   describe.each(listReads)('the %s read', (_label, failing, make, run, list) => {
@@ -201,12 +201,39 @@ describe('shift pages', () => {
       );
       const page = TestBed.runInInjectionContext(make);
       await run(page as never);
-      expect(page.failure).toBe(shown);
+      expect(page.failure()).toBe(shown);
       expect(list(page as never)).toEqual([]);
       nest.mockImplementation(answers);
       await run(page as never);
-      expect(page.failure).toBeNull();
+      expect(page.failure()).toBeNull();
     });
+  });
+
+  // Each page drawn OnPush: its read's failure, and then the good read after the refresh line, must show.
+  it.each<[string, string, Type<unknown>, string, (p: never) => Promise<unknown>]>([
+    ['shift dailies', 'getSettingList', ShiftDailySettingListPage, 'shift-daily-error', (p: ShiftDailySettingListPage) => p.ionViewWillEnter()],
+    ['shift group', 'getRows', ShiftGroupChangePage, 'group-error', async () => undefined],
+    ['shift schedule', 'getSchedule', ShiftSchedulePage, 'schedule-error', async () => undefined],
+    ['shift types', 'searchType', ShiftTypeListPage, 'shift-type-error', async () => undefined],
+    ['shift patterns', 'getList', ShiftPatternListPage, 'pattern-error', async () => undefined],
+  ])('%s: the failure and the refreshed list are drawn', async (_label, failing, type, errorId, open) => {
+    const answers = nest.getMockImplementation() as (...args: unknown[]) => unknown;
+    nest.mockImplementation((m: string, model: string, action: string, ...rest: unknown[]) =>
+      action === failing ? throwError(() => new BackendError(500, 'Shift service is down')) : answers(m, model, action, ...rest),
+    );
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    await open(fixture.componentInstance as never);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector(`[data-testid="${errorId}"]`)?.textContent).toContain('Shift service is down');
+    nest.mockImplementation(answers);
+    const page = fixture.componentInstance as { retry?: () => Promise<void>; ngOnInit?: () => Promise<void> };
+    await (page.retry ? page.retry() : page.ngOnInit!());
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector(`[data-testid="${errorId}"]`)).toBeNull();
   });
 
   it('the shift type search swaps its search glyph and close button, and waits 1500 ms after typing', async () => {

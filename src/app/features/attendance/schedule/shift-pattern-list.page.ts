@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -51,15 +51,15 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
     <bvx-content size="mini">
       <ion-content>
         <div class="list" data-testid="pattern-list">
-          @if (loadingSkeleton) {
+          @if (loadingSkeleton()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="pattern-error" (reload)="retry()"></bv-empty-state>
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="pattern-error" (reload)="retry()"></bv-empty-state>
           } @else {
-            @for (pattern of arrShiftPatterns; track pattern.shiftpatterncode; let i = $index) {
+            @for (pattern of arrShiftPatterns(); track pattern.shiftpatterncode; let i = $index) {
               <section class="card" data-testid="pattern-row">
                 <div class="head">
-                  <button type="button" class="toggle" [attr.aria-expanded]="expanded === i" data-testid="pattern-toggle" (click)="toggle(i)">
+                  <button type="button" class="toggle" [attr.aria-expanded]="expanded() === i" data-testid="pattern-toggle" (click)="toggle(i)">
                     <strong>{{ pattern.shiftpatternname }}</strong>
                     <small>{{ pattern.shiftpatterncode }}</small>
                   </button>
@@ -68,9 +68,9 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
                       <ion-icon slot="icon-only" name="document"></ion-icon>
                     </ion-button>
                   }
-                  <ion-icon class="chevron" [name]="expanded === i ? 'chevron-up' : 'chevron-down'" (click)="toggle(i)"></ion-icon>
+                  <ion-icon class="chevron" [name]="expanded() === i ? 'chevron-up' : 'chevron-down'" (click)="toggle(i)"></ion-icon>
                 </div>
-                <page-expandable [isExpanded]="expanded === i" [expandedHeight]="itemExpandHeight" expandedName="shiftpattern">
+                <page-expandable [isExpanded]="expanded() === i" [expandedHeight]="itemExpandHeight" expandedName="shiftpattern">
                   <div class="days">
                     @for (day of daysFor(pattern); track day.day) {
                       <div class="day" data-testid="pattern-day">
@@ -86,8 +86,8 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
             }
           }
         </div>
-        @if (!loadingSkeleton && hasMore) {
-          <ion-infinite-scroll data-testid="pattern-infinite" (ionInfinite)="doInfinite($event, queryParams.page + 1)">
+        @if (!loadingSkeleton() && hasMore) {
+          <ion-infinite-scroll data-testid="pattern-infinite" (ionInfinite)="doInfinite($event, queryParams().page + 1)">
             <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
           </ion-infinite-scroll>
         }
@@ -113,30 +113,30 @@ export class ShiftPatternListPage implements OnInit {
   private alertService = inject(AlertService);
   private appGuideProviders = inject(AppGuideProviders);
   private navigationService = inject(NavigationService);
+  // drawNow before the spinner closes, so the new rows are there when it goes
   private cdr = inject(ChangeDetectorRef);
 
-  arrShiftPatterns: ShiftPattern[] = [];
-  arrShiftDailies: ShiftDaily[] = [];
+  readonly arrShiftPatterns = signal<ShiftPattern[]>([]);
+  readonly arrShiftDailies = signal<ShiftDaily[]>([]);
   items: unknown[] = [];
   readonly daysOfWeek = DAYS_OF_WEEK;
   readonly itemExpandHeight = 490;
-  loadingSkeleton = true;
-  queryParams = { page: 1, limit: PATTERN_PAGE_SIZE };
-  totalPage = 1;
-  expanded = -1;
+  readonly loadingSkeleton = signal(true);
+  readonly queryParams = signal({ page: 1, limit: PATTERN_PAGE_SIZE });
+  readonly totalPage = signal(1);
+  readonly expanded = signal(-1);
   /** Why the first page could not be read, shown in place of the list; null while it stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
 
   get hasMore(): boolean {
-    return this.queryParams.page < this.totalPage;
+    return this.queryParams().page < this.totalPage();
   }
 
   async ngOnInit(): Promise<void> {
-    this.arrShiftDailies = (await this.shiftDailyApi.listing()) ?? [];
+    this.arrShiftDailies.set((await this.shiftDailyApi.listing()) ?? []);
     await this.loadPage(1);
-    this.loadingSkeleton = false;
-    this.cdr.markForCheck();
+    this.loadingSkeleton.set(false);
     await this.openGuide();
   }
 
@@ -150,11 +150,9 @@ export class ShiftPatternListPage implements OnInit {
 
   /** The failure state's refresh line: the first page read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loadingSkeleton = true;
-    this.cdr.markForCheck();
+    this.loadingSkeleton.set(true);
     await this.loadPage(1);
-    this.loadingSkeleton = false;
-    this.cdr.markForCheck();
+    this.loadingSkeleton.set(false);
   }
 
   async doInfinite(event: Event, page: number): Promise<void> {
@@ -163,11 +161,11 @@ export class ShiftPatternListPage implements OnInit {
   }
 
   toggle(index: number): void {
-    this.expanded = this.expanded === index ? -1 : index;
+    this.expanded.update((open) => (open === index ? -1 : index));
   }
 
   daysFor(pattern: ShiftPattern): ShiftDayEntry[] {
-    return patternDays(pattern, this.arrShiftDailies);
+    return patternDays(pattern, this.arrShiftDailies());
   }
 
   line(day: ShiftDayEntry): string | null {
@@ -185,17 +183,17 @@ export class ShiftPatternListPage implements OnInit {
 
   private async loadPage(page: number): Promise<void> {
     try {
-      const { rows, totalPage } = await firstValueFrom(this.shiftPatternApi.list({ page, limit: this.queryParams.limit }));
-      this.arrShiftPatterns = page === 1 ? rows : [...this.arrShiftPatterns, ...rows];
-      this.queryParams = { ...this.queryParams, page };
-      this.totalPage = totalPage || page;
-      this.failure = null;
+      const { rows, totalPage } = await firstValueFrom(this.shiftPatternApi.list({ page, limit: this.queryParams().limit }));
+      this.arrShiftPatterns.update((shown) => (page === 1 ? rows : [...shown, ...rows]));
+      this.queryParams.update((query) => ({ ...query, page }));
+      this.totalPage.set(totalPage || page);
+      this.failure.set(null);
     } catch (error) {
-      this.totalPage = this.queryParams.page;
+      this.totalPage.set(this.queryParams().page);
       if (page === 1) {
         // an empty first page would say the company has no patterns
-        this.arrShiftPatterns = [];
-        this.failure = failureText(error);
+        this.arrShiftPatterns.set([]);
+        this.failure.set(failureText(error));
         return;
       }
       // a later page keeps the rows shown and says why no more came

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -37,24 +37,24 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
     <bvx-content size="mini">
       <ion-content>
         <div class="schedule">
-          @if (loading) {
+          @if (loading()) {
             <ion-skeleton-text animated style="height: 200px"></ion-skeleton-text>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="schedule-error" (reload)="retry()"></bv-empty-state>
-          } @else if (!rows.length) {
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="schedule-error" (reload)="retry()"></bv-empty-state>
+          } @else if (!rows().length) {
             <page-no-record></page-no-record>
           } @else if (view() === 'table') {
             <div class="card scroll">
               <table data-testid="schedule-table">
                 <thead>
                   <tr>
-                    @for (col of lengthColumn; track $index) {
+                    @for (col of lengthColumn(); track $index) {
                       <th data-testid="schedule-head">{{ col | translate }}</th>
                     }
                   </tr>
                 </thead>
                 <tbody>
-                  @for (row of rows; track $index) {
+                  @for (row of rows(); track $index) {
                     <tr>
                       @for (cell of row; track $index) {
                         <td data-testid="schedule-cell">
@@ -72,11 +72,11 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
           } @else {
             <div class="card grid-wrap">
               <div class="grid head-row">
-                @for (col of lengthColumn; track $index) {
+                @for (col of lengthColumn(); track $index) {
                   <span class="head">{{ col | translate }}</span>
                 }
               </div>
-              @for (row of rows; track $index) {
+              @for (row of rows(); track $index) {
                 <div class="grid" data-testid="schedule-grid-row">
                   @for (cell of row; track $index) {
                     <div class="cell" data-testid="schedule-grid-cell" [class.off]="!line(cell)">
@@ -116,31 +116,30 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
 })
 export class ShiftSchedulePage implements OnInit {
   private scheduleApi = inject(ShiftScheduleApi);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly view = input<'table' | 'leave'>('table');
-  lengthColumn: string[] = [];
-  rows: ScheduleCell[][] = [];
-  loading = true;
+  readonly lengthColumn = signal<string[]>([]);
+  readonly rows = signal<ScheduleCell[][]>([]);
+  readonly loading = signal(true);
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   async ngOnInit(): Promise<void> {
     try {
-      ({ lengthColumn: this.lengthColumn, rows: this.rows } = await firstValueFrom(this.scheduleApi.schedule()));
-      this.failure = null;
+      const { lengthColumn, rows } = await firstValueFrom(this.scheduleApi.schedule());
+      this.lengthColumn.set(lengthColumn);
+      this.rows.set(rows);
+      this.failure.set(null);
     } catch (error) {
-      this.rows = [];
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.ngOnInit();
   }
 

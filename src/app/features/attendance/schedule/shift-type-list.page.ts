@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -39,16 +39,16 @@ export const SEARCH_DEBOUNCE_MS = 1500;
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Shift Type' | translate }}</ion-title>
           <ion-buttons slot="end">
-            @if (!srcToggle) {
+            @if (!srcToggle()) {
               <ion-button data-testid="shift-type-search-open" [attr.aria-label]="'Search' | translate" (click)="searchToggle(1)"><i slot="icon-only" class="rxicon-search2 head-glyph" aria-hidden="true"></i></ion-button>
             } @else {
               <ion-button data-testid="shift-type-search-close" [attr.aria-label]="'Close' | translate" (click)="searchToggle(2)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
             }
           </ion-buttons>
         </ion-toolbar>
-        @if (srcToggle) {
+        @if (srcToggle()) {
           <ion-toolbar>
-            <ion-searchbar [value]="textSearch" [placeholder]="'Search Type' | translate" [debounce]="debounce" data-testid="shift-type-search" (ionInput)="search($event)"></ion-searchbar>
+            <ion-searchbar [value]="textSearch()" [placeholder]="'Search Type' | translate" [debounce]="debounce" data-testid="shift-type-search" (ionInput)="search($event)"></ion-searchbar>
           </ion-toolbar>
         }
       </ion-header>
@@ -56,15 +56,15 @@ export const SEARCH_DEBOUNCE_MS = 1500;
     <bvx-content size="mini">
       <ion-content>
         <div class="list" data-testid="shift-type-list">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="shift-type-error" (reload)="retry()"></bv-empty-state>
-          } @else if (!arrShiftDailies.length) {
+          } @else if (failure() !== null) {
+            <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="shift-type-error" (reload)="retry()"></bv-empty-state>
+          } @else if (!arrShiftDailies().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (daily of arrShiftDailies; track $index) {
+              @for (daily of arrShiftDailies(); track $index) {
                 <ion-item data-testid="shift-type-row">
                   <ion-label>
                     <h3>{{ daily.shiftdailyname }}</h3>
@@ -89,15 +89,14 @@ export const SEARCH_DEBOUNCE_MS = 1500;
 })
 export class ShiftTypeListPage implements OnInit {
   private shiftDailyApi = inject(ShiftDailyApi);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
-  arrShiftDailies: ShiftDaily[] = [];
-  textSearch = '';
-  srcToggle = false;
-  loading = true;
+  readonly arrShiftDailies = signal<ShiftDaily[]>([]);
+  readonly textSearch = signal('');
+  readonly srcToggle = signal(false);
+  readonly loading = signal(true);
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   private ticket = 0;
 
 
@@ -107,26 +106,24 @@ export class ShiftTypeListPage implements OnInit {
 
   /** 1 opens the search bar; 2 closes it and shows every type again. */
   searchToggle(mode: 1 | 2): void {
-    this.srcToggle = mode === 1;
-    if (mode === 2 && this.textSearch) {
-      this.textSearch = '';
+    this.srcToggle.set(mode === 1);
+    if (mode === 2 && this.textSearch()) {
+      this.textSearch.set('');
       void this.load('');
     }
-    this.cdr.markForCheck();
   }
 
   /** Called by the search bar once typing has stopped for the debounce time. */
   async search(event: Event): Promise<void> {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.textSearch = value;
+    this.textSearch.set(value);
     await this.load(value.trim());
   }
 
   /** The failure state's refresh line: the read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
-    await this.load(this.textSearch.trim());
+    this.loading.set(true);
+    await this.load(this.textSearch().trim());
   }
 
   line(daily: ShiftDaily): string {
@@ -146,9 +143,8 @@ export class ShiftTypeListPage implements OnInit {
     if (ticket !== this.ticket) {
       return;
     }
-    this.failure = failure;
-    this.arrShiftDailies = dailies;
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.failure.set(failure);
+    this.arrShiftDailies.set(dailies);
+    this.loading.set(false);
   }
 }
