@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { accessGranted } from '../../services/page-access';
 import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
@@ -19,7 +19,7 @@ import { ContainerBase } from './container-base';
   template: `
     <div [class]="customClass">
       <dynamic-content-child-handler
-        [pageContent]="pageContent"
+        [pageContent]="pageContent()"
         [pageValues]="boundValues"
         type="bv"
         [position]="position"
@@ -34,7 +34,7 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
   readonly pageOption = input<PageOption | null>(null);
 
   /** The linked page's content; empty until it is found. */
-  pageContent: WidgetSchema[] = [];
+  readonly pageContent = signal<WidgetSchema[]>([]);
 
   get customClass(): string {
     const value = this.schema()?.['customClass'];
@@ -76,8 +76,7 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
     }
     const page = await this.linkedPages.find(pageCode);
     if (page && !this.destroyed) {
-      this.pageContent = page.pageContent;
-      this.redraw();
+      this.pageContent.set(page.pageContent);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, signal, untracked } from '@angular/core';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonRow } from '../../../core/ionic/components/row';
 import { IonSegment } from '../../../core/ionic/components/segment';
@@ -23,11 +23,11 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRow, IonCol, IonSegment, IonSegmentButton, TranslatePipe],
   template: `
-    @if (viewSegment.length) {
+    @if (viewSegment().length) {
       <ion-row [class]="rowClass">
         <ion-col class="bv-segment-col">
-          <ion-segment color="primary" [scrollable]="true" [value]="activeSegment" (ionChange)="segmentChanged($any($event).detail?.value)">
-            @for (segment of viewSegment; track segment.pageLinkId) {
+          <ion-segment color="primary" [scrollable]="true" [value]="activeSegment()" (ionChange)="segmentChanged($any($event).detail?.value)">
+            @for (segment of viewSegment(); track segment.pageLinkId) {
               <ion-segment-button class="bv-segment-button" [value]="segment.pageLinkId" [attr.data-segment]="segment.pageLinkId">
                 @if (segment.show) {
                   <span class="bv-segment-caption">
@@ -36,7 +36,7 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
                       <span class="info-circle" [style.background]="segment.color"></span>
                     }
                   </span>
-                  @if (segment.pageLinkId === activeSegment) {
+                  @if (segment.pageLinkId === activeSegment()) {
                     <span class="border-active-segment"></span>
                   }
                 }
@@ -67,8 +67,8 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
 export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges {
   readonly option = input<PageOption | null>(null);
 
-  viewSegment: BarSegment[] = [];
-  activeSegment: string | null = null;
+  readonly viewSegment = signal<BarSegment[]>([]);
+  readonly activeSegment = signal<string | null>(null);
   private loads = 0;
   private ready = false;
 
@@ -91,14 +91,13 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
       this.markLists();
       untracked(() => {
         this.mark();
-        this.redraw();
       });
     });
     // Another widget may move `lastSegment`: the bar follows it once it has opened a segment.
     effect(() => {
       const last = this.value()?.['lastSegment'];
       untracked(() => {
-        if (this.ready && this.activeSegment && isSet(last) && String(last) !== this.activeSegment) {
+        if (this.ready && this.activeSegment() && isSet(last) && String(last) !== this.activeSegment()) {
           void this.load(String(last));
         }
       });
@@ -128,34 +127,39 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     if (this.destroyed) {
       return;
     }
-    this.viewSegment = buildBarSegments(entries, auth, filterData);
-    this.redraw();
+    this.viewSegment.set(buildBarSegments(entries, auth, filterData));
     this.mark();
-    const candidate = candidateSegment(this.schema(), this.value(), this.viewSegment);
+    const candidate = candidateSegment(this.schema(), this.value(), this.viewSegment());
     const last = this.value()?.['lastSegment'];
-    if (isSet(last) && this.viewSegment.some((s) => s.pageLinkId === String(last))) {
-      this.activeSegment = String(last);
+    if (isSet(last) && this.viewSegment().some((s) => s.pageLinkId === String(last))) {
+      this.activeSegment.set(String(last));
     }
     this.ready = true;
     if (this.schema()['defaultSegment'] === true && isSet(this.schema()['defaultSegmentPageLinkId'])) {
       await this.load(String(this.schema()['defaultSegmentPageLinkId']));
-    } else if (this.viewSegment.length && !this.activeSegment && candidate) {
-      await this.load(candidate);
-    } else if (this.viewSegment.length && this.activeSegment && this.activeSegment !== candidate) {
-      await this.load(this.activeSegment);
+    } else {
+      const active = this.activeSegment();
+      if (this.viewSegment().length && !active && candidate) {
+        await this.load(candidate);
+      } else if (this.viewSegment().length && active && active !== candidate) {
+        await this.load(active);
+      }
     }
   }
 
   private mark(): void {
-    if (!this.schema() || !this.viewSegment.length) {
+    if (!this.schema() || !this.viewSegment().length) {
       return;
     }
-    markDots(this.viewSegment, this.value(), this.schema()['infoCircle'], this.schema()['infoCircleBindingObject'], filterData);
-    markShown(this.viewSegment, this.value(), this.schema()['showHideSegment'], this.schema()['showHideSegmentBindingObject'], filterData);
+    // Marked on copies: the bar is drawn from a new list.
+    const segments = this.viewSegment().map((s) => ({ ...s }));
+    markDots(segments, this.value(), this.schema()['infoCircle'], this.schema()['infoCircleBindingObject'], filterData);
+    markShown(segments, this.value(), this.schema()['showHideSegment'], this.schema()['showHideSegmentBindingObject'], filterData);
+    this.viewSegment.set(segments);
   }
 
   segmentChanged(pageId: unknown): void {
-    if (pageId === undefined || pageId === null || String(pageId) === this.activeSegment) {
+    if (pageId === undefined || pageId === null || String(pageId) === this.activeSegment()) {
       return;
     }
     const id = String(pageId);
@@ -165,13 +169,12 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
 
   async load(pageId: string): Promise<void> {
     // Only a listed segment opens: a written `lastSegment` cannot reach a page the user may not see.
-    const segment = this.viewSegment.find((s) => s.pageLinkId === pageId);
+    const segment = this.viewSegment().find((s) => s.pageLinkId === pageId);
     if (!segment) {
       return;
     }
     const load = ++this.loads;
-    this.activeSegment = pageId;
-    this.redraw();
+    this.activeSegment.set(pageId);
     const values = this.value();
     if (values) {
       values['lastSegment'] = pageId;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -29,7 +29,7 @@ export const FIRST_STEP_DELAY_MS = 500;
   imports: [IonButton, TranslatePipe, BvxTabStepperComponent],
   template: `
     <div class="bv-tab-stepper" [class]="customClass">
-      <bvx-tab-stepper [dataTitle]="$any(steps)" [type]="schema()['type']" [viewOnly]="schema()['viewOnly']" [step]="schema()['key']" (stepChange)="stepChosen($event)"></bvx-tab-stepper>
+      <bvx-tab-stepper [dataTitle]="$any(steps())" [type]="schema()['type']" [viewOnly]="schema()['viewOnly']" [step]="schema()['key']" (stepChange)="stepChosen($event)"></bvx-tab-stepper>
       <div class="button-stepper">
         @if (buttons.back) {
           <ion-button class="button-step app-btn-secondary" [class]="text('backCustomClass')" (click)="previous()">{{ text('backLabel') || 'Back' | translate }}</ion-button>
@@ -53,7 +53,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   /** The host page's option; given by the root renderer, not used. */
   readonly option = input<PageOption | null>(null);
 
-  steps: StepRecord[] = [];
+  readonly steps = signal<StepRecord[]>([]);
   activePageId: string | null = null;
   /** The step page last handed to the page. */
   currentStepPage: PageValues = {};
@@ -72,7 +72,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   }
 
   get buttons(): { back: boolean; next: boolean; submit: boolean } {
-    return stepButtons(this.schema()?.['key'], this.steps.length, this.submitFlag);
+    return stepButtons(this.schema()?.['key'], this.steps().length, this.submitFlag);
   }
 
   text(key: string): string {
@@ -104,16 +104,17 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
     if (this.destroyed) {
       return;
     }
-    this.steps = buildSteps(
-      entries.filter((e) => e && e['pageLinkAccess'] === true),
-      auth,
-      filterData,
+    this.steps.set(
+      buildSteps(
+        entries.filter((e) => e && e['pageLinkAccess'] === true),
+        auth,
+        filterData,
+      ),
     );
-    this.redraw();
     if (this.value()) {
       this.firstLoad = setTimeout(() => {
         this.firstLoad = null;
-        if (!this.destroyed && this.activePageId === null && this.steps.length) {
+        if (!this.destroyed && this.activePageId === null && this.steps().length) {
           void this.loadStep(0);
         }
       }, FIRST_STEP_DELAY_MS);
@@ -122,13 +123,14 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
 
   /** Opens the step at a list position and hands its page over; a later choice drops this answer. */
   async loadStep(position: number): Promise<void> {
-    const step = this.steps[position];
+    const step = this.steps()[position];
     if (!step) {
       return;
     }
     const load = ++this.loads;
     this.activePageId = step.pageLinkId;
     this.schema()['key'] = position;
+    // The position lives in the schema object, which no input sees change.
     this.redraw();
     const page = await this.linkedPages.find(step.pageLinkId);
     if (!page || load !== this.loads || this.destroyed) {
@@ -144,12 +146,12 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   }
 
   private get position(): number {
-    return positionOf(this.schema()?.['key'], this.steps.length);
+    return positionOf(this.schema()?.['key'], this.steps().length);
   }
 
   async next(): Promise<void> {
     const at = this.position;
-    if (!this.hasStepPage || at < 0 || at >= this.steps.length - 1) {
+    if (!this.hasStepPage || at < 0 || at >= this.steps().length - 1) {
       return;
     }
     if (await this.validatePositions([at])) {
@@ -167,10 +169,10 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
 
   /** A header tap: backwards freely; forwards only when every step passed on the way is valid. */
   async stepChosen(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.steps.length || index === this.position) {
+    if (!Number.isInteger(index) || index < 0 || index >= this.steps().length || index === this.position) {
       return;
     }
-    const passed = stepsToValidate(this.schema()['key'], index, this.steps.length);
+    const passed = stepsToValidate(this.schema()['key'], index, this.steps().length);
     if (passed.length && !(await this.validatePositions(passed))) {
       return;
     }
@@ -181,7 +183,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
     if (!this.hasStepPage) {
       return;
     }
-    if (await this.validatePositions(stepsToValidate(0, this.steps.length, this.steps.length))) {
+    if (await this.validatePositions(stepsToValidate(0, this.steps().length, this.steps().length))) {
       this.callbackAction.emit(this.schema() as never);
     }
   }
@@ -209,7 +211,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
 
   /** The content of the step at a position: the shown page's, else the step page looked up. */
   private async contentOf(at: number): Promise<WidgetSchema[]> {
-    const step = this.steps[at];
+    const step = this.steps()[at];
     if (!step) {
       return [];
     }

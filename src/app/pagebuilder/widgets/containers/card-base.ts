@@ -1,4 +1,4 @@
-import { Directive, OnChanges, OnInit, inject, output } from '@angular/core';
+import { Directive, OnChanges, OnInit, inject, linkedSignal, output, signal } from '@angular/core';
 import { Events } from '../../../core/events/events.service';
 import { accessGranted } from '../../services/page-access';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
@@ -9,10 +9,10 @@ import { trackedValues } from '../../runtime/page-values.store';
 export const CARD_ADD_MORE_TOPIC = 'event:cardAddMore';
 
 export const CARD_TEMPLATE = `
-  @if (spinner !== 0) {
-    <div class="pb-container-spinner" [hidden]="spinner !== 1"><ion-spinner name="ios"></ion-spinner></div>
+  @if (spinner() !== 0) {
+    <div class="pb-container-spinner" [hidden]="spinner() !== 1"><ion-spinner name="ios"></ion-spinner></div>
   }
-  @if (spinner !== 1) {
+  @if (spinner() !== 1) {
     <div class="pb-cards">
       @for (layout of cardContent; track $index; let i = $index) {
         <ion-card class="pb-card" [attr.data-card]="i">
@@ -76,14 +76,24 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
   protected events = inject(Events);
 
   /** 1 while the linked page loads, 0 when done. */
-  spinner = 0;
+  readonly spinner = signal(0);
   cardCount = 1;
   output: PageValues = {};
   labelAddMore = 'Add More';
 
-  get cardContent(): WidgetSchema[][] {
+  /** The card layouts drawn: the schema's, then each list a load or an edit lays into the schema. */
+  private readonly layouts = linkedSignal<WidgetSchema[][]>(() => {
     const content = this.schema()?.['cardContent'];
     return Array.isArray(content) ? content : [];
+  });
+
+  get cardContent(): WidgetSchema[][] {
+    return this.layouts();
+  }
+
+  private setLayouts(content: WidgetSchema[][]): void {
+    this.schema()['cardContent'] = content;
+    this.layouts.set(content);
   }
 
   /**
@@ -130,7 +140,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (!(this.name in this.output)) {
       this.output = { [this.name]: [] };
     }
-    this.spinner = 1;
+    this.spinner.set(1);
     const entry = this.entry;
     if (!entry) {
       return;
@@ -165,7 +175,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (!(this.name in this.output)) {
       this.output = { [this.name]: [] };
     }
-    this.spinner = 1;
+    this.spinner.set(1);
     const label = this.schema()['labelAddMore'];
     if (typeof label === 'string' && label !== '') {
       this.labelAddMore = label;
@@ -211,8 +221,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     const s = this.schema();
     let list = this.ensureList();
     if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
-      this.spinner = 0;
-      this.redraw();
+      this.spinner.set(0);
       return list;
     }
     const page = await this.linkedPages.find(s['pageLinkId']);
@@ -228,7 +237,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     }
     const layout = page.pageContent.map((item) => ({ ...item }));
     const blank = blankRecordOf(layout);
-    s['cardContent'] = Array.from({ length: this.cardCount }, () => layout);
+    this.setLayouts(Array.from({ length: this.cardCount }, () => layout));
     this.callbackSchema.emit(this.layoutReport(page.pageContent));
     for (const param of Array.isArray(s['paramData']) ? s['paramData'] : []) {
       const key = String(param?.paramKey ?? '');
@@ -244,8 +253,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     } else {
       this.handOver(list);
     }
-    this.spinner = 0;
-    this.redraw();
+    this.spinner.set(0);
     return list;
   }
 
@@ -260,10 +268,10 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
 
   async addContent(): Promise<void> {
     const s = this.schema();
-    this.spinner = 1;
+    this.spinner.set(1);
     this.beforeAdd();
     if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
-      this.spinner = 0;
+      this.spinner.set(0);
       return;
     }
     const page = await this.linkedPages.find(s['pageLinkId']);
@@ -279,15 +287,11 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     }
     const layout = page.pageContent.map((item) => ({ ...item }));
     const record = this.newRecord(layout);
-    if (!Array.isArray(s['cardContent'])) {
-      s['cardContent'] = [];
-    }
-    s['cardContent'].push(layout);
+    this.setLayouts([...this.cardContent, layout]);
     list.push(record);
     this.handOver(list);
     this.events.publish(CARD_ADD_MORE_TOPIC, true);
-    this.spinner = 0;
-    this.redraw();
+    this.spinner.set(0);
   }
 
   /**
@@ -302,7 +306,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     }
     list.splice(index, 1);
     if (Array.isArray(s['cardContent'])) {
-      s['cardContent'].splice(index, 1);
+      this.setLayouts(this.cardContent.filter((_, i) => i !== index));
     }
     // The page takes the list (or is told its own list changed).
     const values = this.value();
@@ -330,13 +334,8 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     const s = this.schema();
     const own: WidgetSchema[] = Array.isArray(s['pageContent']) ? s['pageContent'] : [];
     const cards = this.cardContent.length || 1;
-    if (!Array.isArray(s['cardContent'])) {
-      s['cardContent'] = [];
-    }
     const list = this.ensureList();
-    for (let i = 0; i < cards; i++) {
-      s['cardContent'].push(own.map((item) => ({ ...item })));
-    }
+    this.setLayouts([...this.cardContent, ...Array.from({ length: cards }, () => own.map((item) => ({ ...item })))]);
     list.push(blankRecordOf(own));
     this.handOver(list);
     this.output[this.name] = list;

@@ -70,7 +70,7 @@ async function mount(type: Type<CardBase>, item: WidgetSchema, values: PageValue
   fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
   if (options.signedIn !== false) {
-    await vi.waitFor(() => expect(card.spinner).toBe(0));
+    await vi.waitFor(() => expect(card.spinner()).toBe(0));
   } else {
     for (let i = 0; i < 5; i++) {
       await new Promise((r) => setTimeout(r, 0));
@@ -173,7 +173,7 @@ describe('card containers', () => {
     const { card, values, topics, find } = await mount(BvCardComponent, family(), { family: [] });
     find.mockResolvedValue(null);
     await card.addContent();
-    expect(card.spinner).toBe(1);
+    expect(card.spinner()).toBe(1);
     expect(card.cardContent).toHaveLength(1);
     expect(values['family']).toHaveLength(1);
     expect(topics).toEqual([]);
@@ -200,7 +200,7 @@ describe('card containers', () => {
     it('a linked page the user may not open draws no card, only the add button', async () => {
       const { fixture, card } = await mount(RxCardComponent, family(), { family: [] }, { view: true, access: false });
       const el: HTMLElement = fixture.nativeElement;
-      expect(card.spinner).toBe(0);
+      expect(card.spinner()).toBe(0);
       expect(el.querySelectorAll('.pb-card')).toHaveLength(0);
       expect(el.querySelector('.pb-container-spinner')).toBeNull();
       expect(texts(el, '.pb-card-add-button')).toEqual(['Add More']);
@@ -233,6 +233,6 @@ describe('card containers', () => {
     fixture.detectChanges();
     await vi.waitFor(() => expect(find).toHaveBeenCalled());
     await fixture.whenStable();
-    expect(fixture.componentInstance.spinner).toBe(1);
+    expect(fixture.componentInstance.spinner()).toBe(1);
   });
 });

@@ -157,7 +157,7 @@ describe('containers drawn by the content renderer', () => {
     const values: PageValues = {};
     const fixture = await draw(bars(), values);
     const [areas, other] = instances(fixture, BvSegmentComponent);
-    expect(areas.viewSegment.map((s) => s.label)).toEqual(['Profile', 'Leave']);
+    expect(areas.viewSegment().map((s) => s.label)).toEqual(['Profile', 'Leave']);
     const counts = await countViewChecks([BvSegmentComponent], () => {
       PageValuesStore.following(values, true).set('dots', [{ label: 'Leave', circle: true, color: '#e5484d' }]);
       fixture.detectChanges(false);

@@ -1,4 +1,4 @@
-import { Directive, OnChanges, OnInit } from '@angular/core';
+import { Directive, OnChanges, OnInit, linkedSignal, signal } from '@angular/core';
 import { accessGranted } from '../../services/page-access';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { trackedValues } from '../../runtime/page-values.store';
@@ -13,7 +13,7 @@ export function frameRecords(entry: unknown): PageValues[] {
 }
 
 export const FRAME_TEMPLATE = `
-  @if (spinner === 1) {
+  @if (spinner() === 1) {
     <div class="pb-container-spinner"><ion-spinner name="ios"></ion-spinner></div>
   } @else {
     @for (content of frameContent; track $index) {
@@ -48,7 +48,7 @@ export const FRAME_STYLES = `
 @Directive()
 export abstract class FrameBase extends ContainerBase implements OnChanges, OnInit {
   /** 1 while the linked page loads, 0 when done. */
-  spinner = 0;
+  readonly spinner = signal(0);
   /** The length of the page values entry at the last value change. */
   frameCount = 1;
   output: PageValues = {};
@@ -59,9 +59,19 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
   /** The record a value change emits. */
   protected abstract outputOf(): PageValues;
 
-  get frameContent(): WidgetSchema[][] {
+  /** The frames drawn: the schema's, then each layout a load lays into the schema. */
+  private readonly frames = linkedSignal<WidgetSchema[][]>(() => {
     const content = this.schema()?.['frameContent'];
     return Array.isArray(content) ? content : [];
+  });
+
+  get frameContent(): WidgetSchema[][] {
+    return this.frames();
+  }
+
+  private setFrames(content: WidgetSchema[][]): void {
+    this.schema()['frameContent'] = content;
+    this.frames.set(content);
   }
 
   /** Read with the page's entry through the tracked view: a replaced entry or a changed record redraws the frames. */
@@ -74,14 +84,14 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!this.schema()) {
       return;
     }
-    this.spinner = 1;
+    this.spinner.set(1);
     const entry = this.entry;
     if (entry) {
       // A single record is one frame, shown as a list of one without changing the page's record.
       this.schema()['value'] = frameRecords(entry);
       this.valueChange(entry);
     } else {
-      this.spinner = 0;
+      this.spinner.set(0);
     }
   }
 
@@ -92,7 +102,7 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!(this.name in this.output)) {
       this.output = { [this.name]: [] };
     }
-    this.spinner = 1;
+    this.spinner.set(1);
     void this.start();
   }
 
@@ -102,8 +112,7 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     }
     const s = this.schema();
     if (!s['pageId']) {
-      this.spinner = 0;
-      this.redraw();
+      this.spinner.set(0);
       return;
     }
     if (s['pageAccess'] !== true) {
@@ -125,9 +134,8 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     const s = this.schema();
     const load = ++this.loads;
     if (!s['pageId'] || s['pageAccess'] !== true) {
-      this.spinner = 0;
-      s['frameContent'] = [];
-      this.redraw();
+      this.spinner.set(0);
+      this.setFrames([]);
       return;
     }
     const page = await this.linkedPages.find(s['pageId']);
@@ -135,14 +143,13 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!page || load !== this.loads || this.destroyed) {
       return;
     }
-    this.redraw();
     const entry = this.entry;
     // The page's record may have been filled in place since the last input change.
     if (entry) {
       s['value'] = frameRecords(entry);
       this.frameCount = frameRecords(entry).length;
     }
-    s['frameContent'] = Array.from({ length: this.frameCount }, () => page.pageContent);
+    this.setFrames(Array.from({ length: this.frameCount }, () => page.pageContent));
     if (entry) {
       this.output = this.outputOf();
       this.callback.emit(this.output);
@@ -152,9 +159,9 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     }
     const shown = this.output[this.name];
     if (!shown || (Array.isArray(shown) && shown.length === 0)) {
-      s['frameContent'] = [];
+      this.setFrames([]);
     }
-    this.spinner = 0;
+    this.spinner.set(0);
   }
 
   /** Values typed inside a frame are not passed on. */

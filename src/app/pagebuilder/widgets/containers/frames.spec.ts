@@ -54,7 +54,7 @@ describe('linked-page frames', () => {
   ])('%s', async (_name, type, entry, frames) => {
     const values: PageValues = { people: entry };
     const { widget } = await mount(type, frameItem(), values);
-    expect(widget.spinner).toBe(0);
+    expect(widget.spinner()).toBe(0);
     expect(widget.frameContent).toHaveLength(frames);
     expect(widget.records.slice(0, frames)).toEqual(Array.isArray(entry) ? entry : [entry]);
     // The page's record is never turned into a list.
@@ -95,7 +95,7 @@ describe('linked-page frames', () => {
 
   it('a denied page draws nothing and no spinner', async () => {
     const { widget, find } = await mount(BvFrameComponent, frameItem(), { people: people() }, false);
-    expect(widget.spinner).toBe(0);
+    expect(widget.spinner()).toBe(0);
     expect(widget.frameContent).toEqual([]);
     expect(find).not.toHaveBeenCalled();
   });
@@ -107,7 +107,7 @@ describe('linked-page frames', () => {
     const { widget, find } = await mount(type, frameItem(), { people: people() }, true, '', false);
     await vi.waitFor(() => expect(find).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
-    expect(widget.spinner).not.toBe(0);
+    expect(widget.spinner()).not.toBe(0);
     expect(widget.frameContent ?? []).toEqual([]);
   });
 
@@ -146,7 +146,7 @@ describe('bv-container', () => {
   it('binds to the record under its name and merges reports into the top level', async () => {
     const values: PageValues = { address: { street: 'Jl. Merdeka 1' } };
     const { widget, reports } = await mount(BvContainerComponent, item, values);
-    await vi.waitFor(() => expect(widget.pageContent).toEqual(content));
+    await vi.waitFor(() => expect(widget.pageContent()).toEqual(content));
     expect(widget.boundValues).toBe(values['address']);
     widget.contentCb({ city: 'Bandung' });
     expect(values['city']).toBe('Bandung');
@@ -175,6 +175,6 @@ describe('bv-container', () => {
     const { widget, find, global } = await mount(BvContainerComponent, item, {}, false);
     expect(global.isPageAccessible).toHaveBeenCalledWith('address-page');
     expect(find).not.toHaveBeenCalled();
-    expect(widget.pageContent).toEqual([]);
+    expect(widget.pageContent()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, signal } from '@angular/core';
 import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -35,30 +35,30 @@ const FAILED = Symbol('failed');
   imports: [IonSegment, IonSegmentButton, IonLabel, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentChildHandlerComponent],
   template: `
     <div class="rx-segment-block">
-      <ion-segment color="primary" [scrollable]="true" [value]="activeSegment" (ionChange)="segmentChanged($any($event).detail?.value)">
-        @for (segment of viewSegment; track segment.pageLinkId) {
+      <ion-segment color="primary" [scrollable]="true" [value]="activeSegment()" (ionChange)="segmentChanged($any($event).detail?.value)">
+        @for (segment of viewSegment(); track segment.pageLinkId) {
           <ion-segment-button [value]="segment.pageLinkId"><ion-label>{{ segment.label }}</ion-label></ion-segment-button>
         }
       </ion-segment>
-      @if (spinner === 1) {
+      @if (spinner() === 1) {
         <div class="rx-segment-spinner"><ion-spinner name="ios"></ion-spinner></div>
-      } @else if (spinner === 0) {
+      } @else if (spinner() === 0) {
         <div class="rx-segment-content ion-padding-vertical">
-          @if (!pageContentValues.length) {
+          @if (!pageContentValues().length) {
             <page-no-record class="rx-segment-empty"></page-no-record>
           }
-          @for (content of pageContent; track $index) {
+          @for (content of pageContent(); track $index) {
             <div class="rx-segment-record" [attr.data-record]="$index">
               <dynamic-content-child-handler
                 [pageContent]="content"
-                [pageValues]="pageContentValues[$index]"
+                [pageValues]="pageContentValues()[$index]"
                 (callback)="pageContentCb($event, $index)"
                 (callbackAction)="pageContentActionCb($event)"
               ></dynamic-content-child-handler>
             </div>
           }
-          @if (isListPage) {
-            <ion-infinite-scroll [disabled]="!morePages" (ionInfinite)="doInfinite($any($event))">
+          @if (isListPage()) {
+            <ion-infinite-scroll [disabled]="!morePages()" (ionInfinite)="doInfinite($any($event))">
               <ion-infinite-scroll-content loadingSpinner="ios"></ion-infinite-scroll-content>
             </ion-infinite-scroll>
           }
@@ -82,14 +82,14 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
   /** The host page's option (its `pageStatic` and `paramData`). */
   readonly option = input<PageOption | null>(null);
 
-  viewSegment: ViewSegment[] = [];
-  activeSegment: string | null = null;
+  readonly viewSegment = signal<ViewSegment[]>([]);
+  readonly activeSegment = signal<string | null>(null);
   /** 1 while a segment loads, else 0. */
-  spinner = 0;
-  pageContent: WidgetSchema[][] = [];
-  pageContentValues: PageValues[] = [];
-  isListPage = false;
-  morePages = false;
+  readonly spinner = signal(0);
+  readonly pageContent = signal<WidgetSchema[][]>([]);
+  readonly pageContentValues = signal<PageValues[]>([]);
+  readonly isListPage = signal(false);
+  readonly morePages = signal(false);
   pageLimit = 0;
   skip = 0;
   /** The option of the segment shown now, with the host's parameters appended. */
@@ -108,20 +108,20 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
     if (!value || value.firstChange) {
       return;
     }
-    if (isSet(this.value()?.['segmentLoadFlag']) && this.activeSegment) {
-      void this.load(this.activeSegment);
+    const active = this.activeSegment();
+    if (isSet(this.value()?.['segmentLoadFlag']) && active) {
+      void this.load(active);
     }
   }
 
   private async start(): Promise<void> {
     const container = this.schema()['container'];
-    this.viewSegment = await accessibleSegments(Array.isArray(container) ? container : [], (id) => this.pageBuilderGlobal.isPageAccessible(id));
-    this.redraw();
-    if (this.destroyed || !this.viewSegment.length) {
+    this.viewSegment.set(await accessibleSegments(Array.isArray(container) ? container : [], (id) => this.pageBuilderGlobal.isPageAccessible(id)));
+    if (this.destroyed || !this.viewSegment().length) {
       return;
     }
     const setDefault = this.schema()['setDefault'];
-    const fallback = setDefault && setDefault['useDefault'] === true ? setDefault['value'] : this.viewSegment[0].pageLinkId;
+    const fallback = setDefault && setDefault['useDefault'] === true ? setDefault['value'] : this.viewSegment()[0].pageLinkId;
     const chosen = isSet(this.entry) ? this.entry : fallback;
     await this.load(String(chosen));
   }
@@ -137,14 +137,13 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
 
   async load(pageId: string): Promise<void> {
     const load = ++this.loads;
-    this.activeSegment = pageId;
+    this.activeSegment.set(pageId);
     this.currentPageId = pageId;
-    this.spinner = 1;
+    this.spinner.set(1);
     // The previous segment's records never show under this one.
-    this.pageContentValues = [];
-    this.pageContent = [];
-    this.morePages = false;
-    this.redraw();
+    this.pageContentValues.set([]);
+    this.pageContent.set([]);
+    this.morePages.set(false);
     let page: { pageContent: WidgetSchema[]; pageOption: PageOption; pageType: unknown } | null;
     if (isSet(this.option()?.['pageStatic'])) {
       const found = await this.pageBuilderGlobal.getStaticPage(pageId);
@@ -158,8 +157,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
       return;
     }
     this.layout = Array.isArray(page.pageContent) ? page.pageContent : [];
-    this.pageContent = [this.layout];
-    this.redraw();
+    this.pageContent.set([this.layout]);
     if (this.name) {
       this.callback.emit({ [this.name]: parseInt(pageId, 10) });
     }
@@ -176,7 +174,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
     const ownParams: ParamEntry[] = Array.isArray(pageOption?.paramData) ? pageOption.paramData : [];
     this.segmentOption = { ...(pageOption ?? {}), paramData: [...ownParams, ...hostParams] };
     const type = Number(pageType);
-    this.isListPage = type === 1;
+    this.isListPage.set(type === 1);
     let records: unknown = null;
     if (type === 1) {
       this.pageLimit = segmentPageLimit(this.segmentOption);
@@ -195,14 +193,13 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
       if (!this.current(load)) {
         return;
       }
-      this.pageContent = records.map(() => resolved);
-      this.pageContentValues = [...records];
-      this.morePages = moreListPages(records.length, this.pageLimit);
+      this.pageContent.set(records.map(() => resolved));
+      this.pageContentValues.set([...records]);
+      this.morePages.set(moreListPages(records.length, this.pageLimit));
     } else if (records && typeof records === 'object') {
-      this.pageContentValues = [records as PageValues];
+      this.pageContentValues.set([records as PageValues]);
     }
-    this.spinner = 0;
-    this.redraw();
+    this.spinner.set(0);
   }
 
   private async listPage(skip: number): Promise<PageValues[] | typeof FAILED> {
@@ -272,7 +269,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
   }
 
   async doInfinite(event: ScrollEvent): Promise<void> {
-    if (!this.morePages || !this.isListPage) {
+    if (!this.morePages() || !this.isListPage()) {
       await completeWhenDrawn(event, this.cdr);
       return;
     }
@@ -284,17 +281,15 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
       return;
     }
     const list = rows === FAILED ? [] : rows;
-    for (const row of list) {
-      this.pageContentValues.push(row);
-      this.pageContent.push(this.layout);
-    }
-    this.morePages = moreListPages(list.length, this.pageLimit);
+    this.pageContentValues.update((rows) => [...rows, ...list]);
+    this.pageContent.update((layouts) => [...layouts, ...list.map(() => this.layout)]);
+    this.morePages.set(moreListPages(list.length, this.pageLimit));
     await completeWhenDrawn(event, this.cdr);
   }
 
   /** A record a segment's widgets report is laid into the record shown there, which keeps its own fields. */
   pageContentCb(record: unknown, index: number): void {
-    const merged = mergeSegmentRecord(this.pageContentValues[index], record);
+    const merged = mergeSegmentRecord(this.pageContentValues()[index], record);
     if (merged) {
       this.callback.emit(merged);
     }

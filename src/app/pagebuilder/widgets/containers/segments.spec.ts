@@ -81,8 +81,8 @@ function pagesOf(...counts: number[]) {
 describe('rx-segment', () => {
   it('lists only the segments whose page is granted and opens the first, reporting its id first', async () => {
     const { widget, reports } = await mount(RxSegmentComponent, rxItem(), {}, { list: pagesOf(3) });
-    expect(widget.viewSegment.map((s: any) => s.pageLinkId)).toEqual(['11', '12', '13']);
-    expect(widget.activeSegment).toBe('11');
+    expect(widget.viewSegment().map((s: any) => s.pageLinkId)).toEqual(['11', '12', '13']);
+    expect(widget.activeSegment()).toBe('11');
     expect(reports[0]).toEqual({ segmentId: 11 });
   });
 
@@ -92,24 +92,24 @@ describe('rx-segment', () => {
     ['7 rows at once: no further page', [7], 2, [0], 7],
   ])('a list segment pages by its limit: %s', async (_name, counts, scrolls, skips, total) => {
     const { widget, global } = await mount(RxSegmentComponent, rxItem(), {}, { list: pagesOf(...counts) });
-    expect(widget.pageContentValues).toHaveLength(counts[0]);
-    expect(widget.pageContent).toHaveLength(counts[0]);
-    expect(widget.isListPage).toBe(true);
+    expect(widget.pageContentValues()).toHaveLength(counts[0]);
+    expect(widget.pageContent()).toHaveLength(counts[0]);
+    expect(widget.isListPage()).toBe(true);
     for (let i = 0; i < scrolls; i++) {
       const complete = vi.fn();
       await widget.doInfinite({ target: { complete } });
       expect(complete).toHaveBeenCalled();
     }
     expect(global.pageListLoadContent.mock.calls.map((c) => c[1])).toEqual(skips);
-    expect(widget.pageContentValues).toHaveLength(total);
-    expect(widget.pageContent).toHaveLength(total);
-    expect(widget.morePages).toBe(false);
+    expect(widget.pageContentValues()).toHaveLength(total);
+    expect(widget.pageContent()).toHaveLength(total);
+    expect(widget.morePages()).toBe(false);
   });
 
   describe('its view', () => {
     const drawn = async (list: () => Promise<unknown>, ids: string[]) => {
       const mounted = await mount(RxSegmentComponent, rxItem(ids), {}, { list }, { empId: 'E1' }, true);
-      await vi.waitFor(() => expect(mounted.widget.spinner).toBe(0));
+      await vi.waitFor(() => expect(mounted.widget.spinner()).toBe(0));
       mounted.fixture.detectChanges();
       return mounted.fixture.nativeElement as HTMLElement;
     };
@@ -136,21 +136,21 @@ describe('rx-segment', () => {
   it('a page limit of 0 is one page', async () => {
     PAGES['17'] = { type: 1, option: { pageLimit: 0, apiTypeGet: 'rxgo', apiSourceGet: 'rows' } };
     const { widget } = await mount(RxSegmentComponent, rxItem(['17']), {}, { list: pagesOf(25) });
-    expect(widget.pageContentValues).toHaveLength(25);
-    expect(widget.morePages).toBe(false);
+    expect(widget.pageContentValues()).toHaveLength(25);
+    expect(widget.morePages()).toBe(false);
     delete PAGES['17'];
   });
 
   it('a view segment shows the first record of a list answer; a form segment starts empty and asks nothing', async () => {
     const { widget, global } = await mount(RxSegmentComponent, { ...rxItem(), name: 'segmentId' }, { segmentId: '12' });
-    expect(widget.activeSegment).toBe('12');
-    expect(widget.pageContentValues).toEqual([{ id: 1 }]);
+    expect(widget.activeSegment()).toBe('12');
+    expect(widget.pageContentValues()).toEqual([{ id: 1 }]);
     expect(global.rxgoDirectApi).toHaveBeenCalledWith('detail', 'GET', [{ paramKey: 'id', paramValue: 5 }], 'url', undefined);
     global.rxgoDirectApi.mockClear();
     global.pageListLoadContent.mockClear();
     await widget.load('13');
-    expect(widget.pageContentValues).toEqual([{}]);
-    expect(widget.spinner).toBe(0);
+    expect(widget.pageContentValues()).toEqual([{}]);
+    expect(widget.spinner()).toBe(0);
     expect(global.rxgoDirectApi).not.toHaveBeenCalled();
     expect(global.pageListLoadContent).not.toHaveBeenCalled();
   });
@@ -167,8 +167,8 @@ describe('rx-segment', () => {
     ['an answer that is no record keeps the spinner', '15', async () => true, 1, []],
   ])('%s', async (_name, id, rxgo, spinner, values) => {
     const { widget } = await mount(RxSegmentComponent, rxItem([id]), {}, { rxgo });
-    expect(widget.spinner).toBe(spinner);
-    expect(widget.pageContentValues).toEqual(values);
+    expect(widget.spinner()).toBe(spinner);
+    expect(widget.pageContentValues()).toEqual(values);
   });
 
   it('an answer for a segment no longer chosen is dropped', async () => {
@@ -179,15 +179,15 @@ describe('rx-segment', () => {
     await widget.load('13');
     release([{ id: 99 }]);
     await first;
-    expect(widget.activeSegment).toBe('13');
-    expect(widget.pageContentValues).toEqual([{}]);
+    expect(widget.activeSegment()).toBe('13');
+    expect(widget.pageContentValues()).toEqual([{}]);
   });
 
   it('a reported value is merged into the shown record, which keeps its id', async () => {
     const { widget, reports } = await mount(RxSegmentComponent, rxItem(['12']), {});
     widget.pageContentCb({ purpose: 'Travel' }, 0);
     expect(reports.at(-1)).toEqual({ id: 1, purpose: 'Travel' });
-    expect(widget.pageContentValues[0]).toBe(reports.at(-1));
+    expect(widget.pageContentValues()[0]).toBe(reports.at(-1));
   });
 
   it('a new values record with segmentLoadFlag reloads the open segment; the same record does not', async () => {
@@ -198,7 +198,7 @@ describe('rx-segment', () => {
     fixture.componentRef.setInput('value', { segmentLoadFlag: true });
     fixture.detectChanges();
     await vi.waitFor(() => expect(global.rxgoDirectApi.mock.calls.length).toBe(calls + 1));
-    expect(widget.activeSegment).toBe('12');
+    expect(widget.activeSegment()).toBe('12');
   });
 });
 
@@ -220,8 +220,8 @@ describe('a linked page the loader cannot find', () => {
     const { widget, reports, find } = await mount(RxSegmentComponent, rxItem(), {}, { find: async () => null });
     await vi.waitFor(() => expect(find).toHaveBeenCalledWith('11'));
     await new Promise((done) => setTimeout(done));
-    expect(widget.spinner).toBe(1);
-    expect(widget.pageContent).toEqual([]);
+    expect(widget.spinner()).toBe(1);
+    expect(widget.pageContent()).toEqual([]);
     expect(reports).toEqual([]);
   });
 
@@ -265,7 +265,7 @@ describe('bv-segment', () => {
   it('drops a segment without its menu right and one whose page is denied; hands the first page over', async () => {
     const values: PageValues = {};
     const { widget, reports } = await mount(BvSegmentComponent, bvItem(), values);
-    expect(widget.viewSegment.map((s: any) => s.label)).toEqual(['Profile', 'Leave']);
+    expect(widget.viewSegment().map((s: any) => s.label)).toEqual(['Profile', 'Leave']);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0]).toMatchObject({ segment: true, pageId: '11', pageType: 1, pageContent: layout });
     expect(values).toMatchObject({ lastSegment: '11', segmentKey: 'profile' });
@@ -273,12 +273,12 @@ describe('bv-segment', () => {
 
   it('an access check that fails leaves its segment out', async () => {
     const { widget } = await mount(BvSegmentComponent, bvItem(), {}, { access: async (id) => (String(id) === '12' ? Promise.reject(new Error('x')) : String(id) !== '14') });
-    expect(widget.viewSegment.map((s: any) => s.label)).toEqual(['Profile']);
+    expect(widget.viewSegment().map((s: any) => s.label)).toEqual(['Profile']);
   });
 
   it('a remembered segment equal to the candidate is active and nothing is handed over again', async () => {
     const { widget, reports, find } = await mount(BvSegmentComponent, bvItem(), { lastSegment: '12' });
-    expect(widget.activeSegment).toBe('12');
+    expect(widget.activeSegment()).toBe('12');
     expect(find).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });
@@ -290,7 +290,7 @@ describe('bv-segment', () => {
     trackedValues(values)['lastSegment'] = '12';
     fixture.detectChanges();
     await vi.waitFor(() => expect(reports).toHaveLength(2));
-    expect(widget.activeSegment).toBe('12');
+    expect(widget.activeSegment()).toBe('12');
     expect(values['segmentKey']).toBe('leave');
     // A page the bar does not list is never opened by a written id.
     trackedValues(values)['lastSegment'] = '14';
@@ -304,7 +304,7 @@ describe('bv-segment', () => {
     const item = bvItem({ defaultSegmentFromParam: true, defaultSegmentFromParamValueKey: 'tab' });
     const { widget, reports } = await mount(BvSegmentComponent, item, values);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
-    expect(widget.activeSegment).toBe('12');
+    expect(widget.activeSegment()).toBe('12');
     widget.segmentChanged('11');
     expect(values['data']).toEqual([{ paramKey: 'tab', paramValue: '11' }]);
   });
@@ -318,7 +318,7 @@ describe('bv-segment', () => {
     release(linked('11'));
     await new Promise((done) => setTimeout(done));
     expect(reports.map((r) => r['pageId'])).toEqual(['12']);
-    expect(widget.activeSegment).toBe('12');
+    expect(widget.activeSegment()).toBe('12');
   });
 
   it('marks dots from the values the page fills through its store', async () => {
@@ -326,6 +326,6 @@ describe('bv-segment', () => {
     const { fixture, widget } = await mount(BvSegmentComponent, bvItem({ infoCircle: 'dots', infoCircleBindingObject: 'label' }), values);
     PageValuesStore.following(values).set('dots', [{ label: 'Leave', circle: true, color: '#e5484d' }]);
     fixture.detectChanges();
-    expect(widget.viewSegment[1]).toMatchObject({ circle: true, color: '#e5484d' });
+    expect(widget.viewSegment()[1]).toMatchObject({ circle: true, color: '#e5484d' });
   });
 });

@@ -86,7 +86,7 @@ async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {
   }
   fixture.detectChanges();
   // Let the login record and access checks settle (microtasks and zero-delay timers only).
-  for (let i = 0; i < 10 && !widget.steps.length; i++) {
+  for (let i = 0; i < 10 && !widget.steps().length; i++) {
     await vi.advanceTimersByTimeAsync(0);
   }
   return { fixture, widget, schema, handed, actions, alerts, find, store: TestBed.inject(StepValuesStore) };
@@ -106,7 +106,7 @@ afterEach(() => {
 describe('step container', () => {
   it('loads the first step only after the wait, and hands it over as a segment page', async () => {
     const { widget, find, handed, schema } = await mount({});
-    expect(widget.steps.map((s: any) => s.title)).toEqual(['Personal', 'Contact', 'Review']);
+    expect(widget.steps().map((s: any) => s.title)).toEqual(['Personal', 'Contact', 'Review']);
     await vi.advanceTimersByTimeAsync(FIRST_STEP_DELAY_MS - 1);
     expect(find).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -120,7 +120,7 @@ describe('step container', () => {
     ['a step whose access check fails is not listed', async (id) => (id === 's2' ? Promise.reject(new Error('down')) : true)],
   ])('%s', async (_name, access) => {
     const { widget } = await mount({}, {}, {}, access);
-    expect(widget.steps.map((s: any) => s.title)).toEqual(['Personal', 'Review']);
+    expect(widget.steps().map((s: any) => s.title)).toEqual(['Personal', 'Review']);
   });
 
   it.each<[string, PageValues | null, boolean]>([
@@ -243,7 +243,7 @@ describe('step container', () => {
       expect(row(el)).toEqual([['Continue', ['my-next']]]);
       // The step header gets the step list, the item's look, read-only flag and current step.
       const header = fixture.debugElement.query((d) => d.name === 'bvx-tab-stepper').componentInstance as HeaderStub;
-      expect(header.dataTitle()).toBe(fixture.componentInstance.steps);
+      expect(header.dataTitle()).toBe(fixture.componentInstance.steps());
       expect([header.type(), header.viewOnly(), header.step()]).toEqual(['stepper', true, 0]);
       schema['key'] = 1;
       fixture.componentInstance['redraw']();

@@ -113,7 +113,6 @@ export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, O
           this.finalValue[this.name] = text;
         }
         this.callback.emit(this.finalValue);
-        this.redraw();
       },
       nullFirst ? TILE_NULL_DELAY_MS : 0,
     );

@@ -159,7 +159,7 @@ describe('bv-radio', () => {
       ['1', 1, false],
     ])('validation isEnabled %s disables the radios: %s', async (_case, isEnabled, disabled) => {
       const { widget } = await mount({ ...leave, validation: { isEnabled } });
-      expect(widget.disabled).toBe(disabled);
+      expect(widget.disabled()).toBe(disabled);
     });
   });
 
@@ -177,7 +177,7 @@ describe('bv-radio', () => {
       ]);
       const { widget, values } = await mount(shifts, { other: 1 }, { service });
       expect(values).toMatchObject({ workShift: 'M', startTime: '07:00', other: 1 });
-      expect(widget.optionsData).toEqual([]);
+      expect(widget.optionsData()).toEqual([]);
       expect(widget.boundRows.map((r) => widget.rowLabel(r))).toEqual(['Morning', 'Night']);
       expect(service.cfcDirectApiV2.mock.calls[0].slice(0, 3)).toEqual(['radio-shifts', 'GET', []]);
       widget.onTap('N');
@@ -243,7 +243,7 @@ describe('bv-radio', () => {
         { paramKey: 'deep', paramValue: undefined },
         { paramKey: 'lang', paramValue: 'en' },
       ]);
-      expect(widget.optionsData).toEqual([{ data_label: 'Seven', data_value: '7', data_selected: false }]);
+      expect(widget.optionsData()).toEqual([{ data_label: 'Seven', data_value: '7', data_selected: false }]);
     });
   });
 

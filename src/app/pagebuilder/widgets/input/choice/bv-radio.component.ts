@@ -51,13 +51,13 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
   /** Values a multi-step form kept when the user stepped back: the radio then applies no defaults. */
   private stepValues = inject(StepValuesStore, { optional: true });
 
-  optionsData: OptionRow[] = [];
+  readonly optionsData = signal<OptionRow[]>([]);
   /** The value of the last option the schema marks; only a marked option gives a default. */
   defaultValue: unknown = undefined;
   hasDefault = false;
   /** The display selection has been made since the chain last failed at its first step. */
   loadAPI = false;
-  disabled = false;
+  readonly disabled = signal(false);
   private readonly chainOutcome = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'strict' }));
   readonly chainHolds = computed(() => this.chainOutcome().holds);
   /** Set once the storage answered and the options are in; a chain that held before waits for it. */
@@ -115,8 +115,8 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
     if (this.stepValues?.has()) {
       this.schema()['dontSetDefault'] = true;
     }
-    this.optionsData = Array.isArray(this.schema()['data']) ? (this.schema()['data'] as OptionRow[]).filter(isRecord) : [];
-    for (const option of this.optionsData) {
+    this.optionsData.set(Array.isArray(this.schema()['data']) ? (this.schema()['data'] as OptionRow[]).filter(isRecord) : []);
+    for (const option of this.optionsData()) {
       if (parseFlag(option.data_selected)) {
         this.defaultValue = option.data_value;
         this.hasDefault = true;
@@ -128,10 +128,9 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
     const validation = this.schema().validation;
     if (isRecord(validation) && Object.prototype.hasOwnProperty.call(validation, 'isEnabled')) {
       const enabled = validation['isEnabled'];
-      this.disabled = !(enabled === 1 || enabled === '1' || enabled === true);
+      this.disabled.set(!(enabled === 1 || enabled === '1' || enabled === true));
     }
     this.initialised.set(true);
-    this.redraw();
     void this.getData();
   }
 
@@ -155,7 +154,6 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
         if (!this.applyEnvelope(answer)) {
           return;
         }
-        this.redraw();
         result = answer.data;
       } else if (s['apiTypeGet'] === 'rxgo') {
         const answer = await this.pageBuilderGlobal.rxgoDirectApi(src, method, params, 'url', body);
@@ -178,7 +176,6 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
         if (!this.applyEnvelope(answer)) {
           return;
         }
-        this.redraw();
         result = answer.data;
       } else {
         return;
@@ -193,14 +190,15 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
     if (bound === undefined || bound === null) {
       return;
     }
-    this.optionsData = Array.isArray(result)
-      ? result.map((row) => ({
-          data_label: textOf(row?.[s['optionLabel']]),
-          data_value: textOf(row?.[s['optionValue']]),
-          data_selected: !!row?.data_selected,
-        }))
-      : [];
-    this.redraw();
+    this.optionsData.set(
+      Array.isArray(result)
+        ? result.map((row) => ({
+            data_label: textOf(row?.[s['optionLabel']]),
+            data_value: textOf(row?.[s['optionValue']]),
+            data_selected: !!row?.data_selected,
+          }))
+        : [],
+    );
   }
 
   private paramsFor(): ParamEntry[] {
@@ -285,7 +283,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
       if (key) {
         this.finalValue[key] = value;
       }
-      if (this.optionsData.some((o) => sameAsText(o?.data_value, value))) {
+      if (this.optionsData().some((o) => sameAsText(o?.data_value, value))) {
         this.finalValue[this.name] = value;
       }
       this.callback.emit(this.finalValue);
@@ -400,7 +398,6 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
       this.timers.delete(timer);
       if (!this.destroyed) {
         run();
-        this.redraw();
       }
     }, ms);
     this.timers.add(timer);
@@ -424,11 +421,11 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
   }
 
   get allDisabledByValue(): boolean {
-    return this.flag('bindDisabled') ? this.value()?.[this.schema()['disabled']] === true : this.disabled;
+    return this.flag('bindDisabled') ? this.value()?.[this.schema()['disabled']] === true : this.disabled();
   }
 
   rowDisabled(row: Record<string, any>): boolean {
-    return this.flag('bindDisabled') ? row[this.schema()['disabled']] === true : this.disabled;
+    return this.flag('bindDisabled') ? row[this.schema()['disabled']] === true : this.disabled();
   }
 
   rowLabel(row: Record<string, any>): string {

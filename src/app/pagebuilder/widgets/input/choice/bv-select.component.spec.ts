@@ -58,7 +58,7 @@ describe('bv-select', () => {
 
   it('fills its options from the source and sends no reload before a choice', async () => {
     const { widget, service, values } = await mount(province);
-    expect(widget.optionsData.map((r) => r.data_label)).toEqual(['DKI Jakarta', 'Jawa Barat']);
+    expect(widget.optionsData().map((r) => r.data_label)).toEqual(['DKI Jakarta', 'Jawa Barat']);
     expect(service.rxgoDirectApiV2.mock.calls[0][2]).toEqual([
       { paramKey: 'lang', paramValue: 'en' },
       { paramKey: 'employeeId', paramValue: 'E1' },
@@ -114,18 +114,18 @@ describe('bv-select', () => {
   it('rebuilds its rows when a new list stands under its data key, not when the list grows in place', async () => {
     const city: WidgetSchema = { widget: 'rx-select', name: 'city', data: 'cityList', optionLabel: 'name', optionValue: 'id' };
     const { widget, values, detect } = await mount(city, { cityList: [{ id: 1, name: 'A' }] });
-    expect(widget.optionsData.map((r) => r.data_label)).toEqual(['A']);
+    expect(widget.optionsData().map((r) => r.data_label)).toEqual(['A']);
     values['cityList'].push({ id: 2, name: 'B' });
     detect();
-    expect(widget.optionsData.length).toBe(1);
+    expect(widget.optionsData().length).toBe(1);
     values['cityList'] = [{ id: 3, name: 'C' }];
     detect();
-    expect(widget.optionsData.map((r) => r.data_label)).toEqual(['C']);
+    expect(widget.optionsData().map((r) => r.data_label)).toEqual(['C']);
   });
 
   it('matches a page value loosely and keeps it', async () => {
     const { widget, values } = await mount(province, { province: '32' });
-    expect(widget.optionsData.find((r) => r.data_selected)?.data_value).toBe(32);
+    expect(widget.optionsData().find((r) => r.data_selected)?.data_value).toBe(32);
     expect(values['province']).toBe(32);
     expect(widget.asText(widget.tempVal)).toBe('32');
   });
@@ -159,7 +159,7 @@ describe('bv-select', () => {
     ['does not add a second blank row', [{ id: '', name: 'Select' }, ...PROVINCES], ['Select', 'DKI Jakarta', 'Jawa Barat']],
   ])('with firstOptionBlank %s', async (_label, list, labels) => {
     const { widget, values } = await mount({ widget: 'rx-select', name: 'p', data: 'list', firstOptionBlank: true, optionLabel: 'name', optionValue: 'id' }, { list });
-    expect(widget.optionsData.map((r) => r.data_label)).toEqual(labels);
+    expect(widget.optionsData().map((r) => r.data_label)).toEqual(labels);
     expect(values['p']).toBe('');
   });
 
@@ -170,7 +170,7 @@ describe('bv-select', () => {
     [{ isEnabled: 1 }, {}, true],
   ])('validation %j with %j → disabled %s', async (validation, values, disabled) => {
     const { widget } = await mount({ widget: 'rx-select', name: 'p', validation }, values);
-    expect(widget.disabled).toBe(disabled);
+    expect(widget.disabled()).toBe(disabled);
   });
 
   it('copies fields of the chosen back-office record', async () => {

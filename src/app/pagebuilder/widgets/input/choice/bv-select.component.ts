@@ -28,14 +28,14 @@ export const CHOICE_NULL_DELAY_MS = 400;
 export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnInit {
   readonly source = inject(OptionSource);
 
-  optionsData: OptionRow[] = [];
+  readonly optionsData = signal<OptionRow[]>([]);
   private readonly shownValue = signal<any>(undefined);
   inputValue: any = undefined;
   checkSelectedApi = false;
   /** Open while the object-condition chain holds; loads only run while it is open. */
   loadAPI = false;
   firstShow = true;
-  disabled = false;
+  readonly disabled = signal(false);
   readonly chainHolds = computed(
     () => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' }).holds,
   );
@@ -70,7 +70,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     } else {
       this.tempVal = undefined;
     }
-    if (this.optionsData.length === 0) {
+    if (this.optionsData().length === 0) {
       this.loadAPI = true;
       void this.getData();
     } else {
@@ -91,7 +91,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     const validation = this.schema().validation as Record<string, unknown> | undefined;
     if (validation && typeof validation === 'object' && Object.prototype.hasOwnProperty.call(validation, 'isEnabled')) {
       const enabled = validation['isEnabled'];
-      this.disabled = enabled !== true && !isSet(this.value()?.[String(enabled)]);
+      this.disabled.set(enabled !== true && !isSet(this.value()?.[String(enabled)]));
     }
     if (setup) {
       this.setDefaultData();
@@ -118,11 +118,9 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (isSet(dataKey)) {
       const list = this.value()[dataKey];
       if (list !== this.lastData) {
-        this.optionsData = [];
+        this.optionsData.set([]);
         this.lastData = list;
         this.setDataFromValue(list);
-        // The rows are the widget's own, not read from the values by the view.
-        this.redraw();
       }
     }
   }
@@ -234,7 +232,6 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (outcome.kind === 'none') {
       return;
     }
-    this.redraw();
     if (outcome.kind === 'loop') {
       if (!this.flag('dontSetDefault')) {
         this.handleLoopSelectData(outcome.list);
@@ -243,7 +240,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     }
     if (outcome.kind === 'result') {
       const { rows, selectedSeen } = this.source.rowsFrom(this.schema(), outcome.data);
-      this.optionsData = rows;
+      this.optionsData.set(rows);
       if (selectedSeen) {
         this.checkSelectedApi = true;
       }
@@ -254,7 +251,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   setDataFromValue(list: unknown): void {
     if (this.flag('optionLabelMultiple') || Array.isArray(list)) {
       const { rows, selectedSeen } = this.source.rowsFrom(this.schema(), list);
-      this.optionsData = rows;
+      this.optionsData.set(rows);
       if (selectedSeen) {
         this.checkSelectedApi = true;
       }
@@ -265,7 +262,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   /** Chooses the value after the rows changed, reports it and schedules the dependent reload. */
   setDefaultData(): void {
     const name = this.name;
-    const rows = this.optionsData;
+    const rows = this.optionsData();
     const hasBlankKey = Object.prototype.hasOwnProperty.call(this.schema(), 'firstOptionBlank');
     const blank = this.flag('firstOptionBlank');
     this.finalValue = {};
@@ -287,7 +284,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       } else {
         if (blank) {
           this.ensureBlankRow();
-          const marked = this.optionsData.find((r) => r.data_selected);
+          const marked = this.optionsData().find((r) => r.data_selected);
           this.tempVal = marked ? marked.data_value : '';
         } else {
           this.tempVal = this.inputValue;
@@ -299,27 +296,27 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       this.tempVal = this.finalValue[name];
     }
     const pageValue = this.currentValue();
-    if (isSet(pageValue) && !looseEquals(pageValue, this.tempVal) && this.optionsData.some((r) => looseEquals(r.data_value, pageValue))) {
+    if (isSet(pageValue) && !looseEquals(pageValue, this.tempVal) && this.optionsData().some((r) => looseEquals(r.data_value, pageValue))) {
       this.finalValue[name] = pageValue;
       this.tempVal = pageValue;
     }
     if (blank) {
       this.ensureBlankRow();
     }
-    if (!this.checkSelectedApi && hasBlankKey && this.optionsData.length > 0 && !this.optionsData.some((r) => r.data_selected)) {
-      this.optionsData[0].data_selected = true;
+    if (!this.checkSelectedApi && hasBlankKey && this.optionsData().length > 0 && !this.optionsData().some((r) => r.data_selected)) {
+      this.optionsData()[0].data_selected = true;
     }
     this.callback.emit(this.finalValue);
     this.onChangeSetData();
   }
 
   private ensureBlankRow(): void {
-    const rows = this.optionsData;
+    const rows = this.optionsData();
     const blankRow: OptionRow = { data_label: 'Select', data_value: '', data_selected: false, blank: true };
     if (rows.length === 0) {
-      this.optionsData = [blankRow];
+      this.optionsData.set([blankRow]);
     } else if (rows[0].data_label !== 'Select' && rows[0].data_label !== '') {
-      this.optionsData = [blankRow, ...rows];
+      this.optionsData.set([blankRow, ...rows]);
     }
   }
 
@@ -351,12 +348,11 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     }
     setTimeout(() => {
       this.applyChoice(choice);
-      this.redraw();
     }, onChangeNull ? CHOICE_NULL_DELAY_MS : 0);
   }
 
   private applyChoice(choice: unknown): void {
-    for (const row of this.optionsData) {
+    for (const row of this.optionsData()) {
       if (!looseEquals(row.data_value, choice)) {
         continue;
       }
@@ -389,7 +385,6 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
         .reload(this.schema(), ticket, { loopMode: this.loopMode, copyRecord: (record) => this.handleResponseToValue(record) })
         .then((outcome) => {
           this.applyReload(outcome);
-          this.redraw();
         });
     }, RELOAD_DELAY_MS);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -55,8 +55,8 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
   readonly source = inject(OptionSource);
 
   /** The rows; null until a schema without static rows has loaded once. */
-  optionsData: OptionRow[] | null = [];
-  tempVal: unknown = undefined;
+  readonly optionsData = signal<OptionRow[] | null>([]);
+  private readonly shownValue = signal<unknown>(undefined);
   inputValue: unknown = undefined;
   open = false;
   searchText = '';
@@ -65,13 +65,23 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
     super();
   }
 
+  /** The chosen value the entry shows; kept in a signal so a value chosen after a load is drawn. */
+  get tempVal(): unknown {
+    return this.shownValue();
+  }
+
+  set tempVal(value: unknown) {
+    this.shownValue.set(value);
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     if ((!changes['schema'] && !changes['value']) || !this.schema()) {
       return;
     }
     const current = this.currentValue();
     this.tempVal = isSet(current) ? current : undefined;
-    if (Array.isArray(this.optionsData) && this.optionsData.length === 0) {
+    const rows = this.optionsData();
+    if (Array.isArray(rows) && rows.length === 0) {
       void this.getData();
     } else {
       this.setDefaultData();
@@ -83,7 +93,7 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     this.source.fillParams(this.schema(), (p) => this.resolve(p), false);
-    this.optionsData = staticRows(this.schema()['data']);
+    this.optionsData.set(staticRows(this.schema()['data']));
     this.setDefaultData();
   }
 
@@ -97,18 +107,17 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     if (outcome.kind === 'result') {
-      this.optionsData = this.source.rowsFrom(this.schema(), outcome.data, false).rows;
+      this.optionsData.set(this.source.rowsFrom(this.schema(), outcome.data, false).rows);
     } else {
-      this.optionsData = [];
+      this.optionsData.set([]);
     }
     this.setDefaultData();
-    this.redraw();
   }
 
   /** The first-row default: the current value when it is a row, else the first row. */
   setDefaultData(): void {
     const name = this.name;
-    const rows = this.optionsData ?? [];
+    const rows = this.optionsData() ?? [];
     this.finalValue = {};
     if (rows.length > 0) {
       let matched = false;
@@ -143,7 +152,7 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
   /** A choice from the list. */
   onChange(choice: unknown): void {
     this.tempVal = choice;
-    for (const row of this.optionsData ?? []) {
+    for (const row of this.optionsData() ?? []) {
       row.data_selected = looseEquals(row.data_value, choice);
       if (row.data_selected) {
         this.finalValue[this.name] = row.data_value;
@@ -174,7 +183,7 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
   }
 
   get rows(): OptionRow[] {
-    return this.optionsData ?? [];
+    return this.optionsData() ?? [];
   }
 
   get filtered(): OptionRow[] {

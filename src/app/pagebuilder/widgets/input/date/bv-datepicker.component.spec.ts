@@ -59,7 +59,7 @@ describe('bv-datepicker', () => {
       ['an empty format in UTC mode', { customValueFormat: '' }, new Date(2024, 2, 10, 21, 30), '2024-03-10T21:30:00.000Z', '2024-03-10T21:30:00Z'],
     ])('%s', async (_label, schema, now, display, written) => {
       const { widget, values } = await mount(schema, {}, now);
-      expect(widget.displayValue).toBe(display);
+      expect(widget.displayValue()).toBe(display);
       expect(values['day']).toBe(written);
     });
 
@@ -70,14 +70,14 @@ describe('bv-datepicker', () => {
 
     it('keeps a page value it is handed', async () => {
       const { widget, values } = await mount({ customValueFormat: 'YYYY-MM-DD' }, { day: '2024-02-01T08:00:00.000Z' });
-      expect(widget.displayValue).toBe('2024-02-01T08:00:00.000Z');
+      expect(widget.displayValue()).toBe('2024-02-01T08:00:00.000Z');
       expect(values['day']).toBe('2024-02-01');
     });
 
     it('writes nothing without a login record', async () => {
       const { values, widget } = await mount({}, {}, undefined, false);
       expect(values['day']).toBeUndefined();
-      expect(widget.displayValue).toBe('');
+      expect(widget.displayValue()).toBe('');
     });
 
     it.each<[string, string]>([
@@ -86,7 +86,7 @@ describe('bv-datepicker', () => {
       ['2024-03-13 00:00:00', '2024-03-13T00:00:00.000Z'],
     ])('starts on a future page date %j at 00:00', async (date, shown) => {
       const { widget } = await mount({}, { date });
-      expect(widget.displayValue).toBe(shown);
+      expect(widget.displayValue()).toBe(shown);
     });
   });
 
@@ -113,7 +113,7 @@ describe('bv-datepicker', () => {
     it('writes the picked day as the local date and clears the mark', async () => {
       const { widget, values } = await mount({ customValueFormat: 'YYYY-MM-DD' }, { day: 'someday' });
       widget.onPick('2024-03-15T09:00:00');
-      expect(widget.displayValue).toBe('2024-03-15T09:00:00.000Z');
+      expect(widget.displayValue()).toBe('2024-03-15T09:00:00.000Z');
       expect(values['day']).toBe('2024-03-15');
       expect(widget.invalid).toBe(false);
     });
@@ -138,7 +138,7 @@ describe('bv-datepicker', () => {
     it('does not open its picker while read-only', async () => {
       const { widget } = await mount({ validation: { isEnabled: false } });
       widget.openPicker(0);
-      expect(widget.openBlock).toBeNull();
+      expect(widget.openBlock()).toBeNull();
     });
   });
 
@@ -181,8 +181,8 @@ describe('bv-datepicker', () => {
       ],
     ])('%s', async (_label, schema, values, now, min, max) => {
       const { widget } = await mount(schema, values, now);
-      expect(widget.minDateNow).toBe(min);
-      expect(widget.maxDateNow).toBe(max);
+      expect(widget.minDateNow()).toBe(min);
+      expect(widget.maxDateNow()).toBe(max);
     });
 
     it('bounds the reset-time block around the page date', async () => {
@@ -190,8 +190,8 @@ describe('bv-datepicker', () => {
         { defaultRangeHardcodeResetTime: true, defaultRangeHardcodeType: 'days', defaultRangeHardcodeMin: 0, defaultRangeHardcodeMax: 2, customValueFormat: 'YYYY-MM-DD' },
         { date: new Date(2024, 2, 5, 14, 0).getTime() },
       );
-      expect(widget.minDateNow).toBe(localIsoWithOffset(new Date(2024, 2, 5)));
-      expect(widget.maxDateNow).toBe(localIsoWithOffset(new Date(2024, 2, 7)));
+      expect(widget.minDateNow()).toBe(localIsoWithOffset(new Date(2024, 2, 5)));
+      expect(widget.maxDateNow()).toBe(localIsoWithOffset(new Date(2024, 2, 7)));
       expect(widget.blocks.map((b) => b.kind)).toEqual(['reset-time']);
       expect(values['day']).toBe('2024-03-10');
     });

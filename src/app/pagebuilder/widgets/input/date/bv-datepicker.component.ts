@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject, signal } from '@angular/core';
 import { IonDatetime } from '../../../../core/ionic/components/datetime';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -69,13 +69,13 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
    */
   private callsArmed = false;
 
-  displayValue = '';
-  minDateNow: string | null = null;
-  maxDateNow: string | null = null;
+  readonly displayValue = signal('');
+  readonly minDateNow = signal<string | null>(null);
+  readonly maxDateNow = signal<string | null>(null);
   /** The last written value could not be read as a date: it was kept as it came. */
-  private unreadable = false;
+  private readonly unreadable = signal(false);
   /** The block whose picker is open. */
-  openBlock: number | null = null;
+  readonly openBlock = signal<number | null>(null);
   private signedIn = false;
   /** Resolves when creation has finished (tests and callers may wait for it). */
   ready: Promise<void> = Promise.resolve();
@@ -130,7 +130,6 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     this.applyFutureDate();
     this.handleMinMaxDate();
     this.callsArmed = true;
-    this.redraw();
   }
 
   private seed(): void {
@@ -148,8 +147,8 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     if (present(this.currentValue())) {
-      if (!this.displayValue) {
-        this.displayValue = instantUtcText(new Date());
+      if (!this.displayValue()) {
+        this.displayValue.set(instantUtcText(new Date()));
       }
       return;
     }
@@ -167,28 +166,28 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     // The day the user's calendar shows: a UTC day would be the day before east of UTC.
-    this.displayValue = localDayMidnightUtcText(date);
+    this.displayValue.set(localDayMidnightUtcText(date));
   }
 
   /** Writes a value: the first readable one fills an empty display; later calls write what the display shows. */
   onChange(value: unknown, shift: boolean): void {
     const instant = readInstant(value);
     if (!instant) {
-      this.displayValue = value === undefined || value === null ? '' : String(value);
-    } else if (!this.displayValue) {
-      this.displayValue = shift ? shiftedUtcText(instant) : instantUtcText(instant);
+      this.displayValue.set(value === undefined || value === null ? '' : String(value));
+    } else if (!this.displayValue()) {
+      this.displayValue.set(shift ? shiftedUtcText(instant) : instantUtcText(instant));
     }
-    let written: string = this.displayValue;
+    let written: string = this.displayValue();
     const format = this.schema()?.['customValueFormat'];
     if (format === TIME_FORMAT) {
       this.report(written);
       return;
     }
-    this.unreadable = false;
+    this.unreadable.set(false);
     if (present(format) && format !== false) {
       const formatted = formatUtc(written, String(format));
       if (formatted === INVALID_DATE_TEXT && written !== '') {
-        this.unreadable = true;
+        this.unreadable.set(true);
       } else {
         written = formatted;
       }
@@ -227,7 +226,6 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     void this.dateCall.loadComponentContent(this.schema(), this.value(), (p) => this.resolve(p)).then((outcome) => {
       if (outcome.kind === 'result' && outcome.replaced) {
         this.emitValues();
-        this.redraw();
       }
     });
   }
@@ -237,14 +235,14 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (typeof picked !== 'string' || !picked) {
       return;
     }
-    const timeOnly = this.schema()['pickerFormat'] === TIME_FORMAT && !readInstant(this.displayValue);
+    const timeOnly = this.schema()['pickerFormat'] === TIME_FORMAT && !readInstant(this.displayValue());
     if (timeOnly) {
       const time = /(?:^|T)(\d{2}:\d{2})/.exec(picked);
-      this.displayValue = time ? time[1] : picked;
+      this.displayValue.set(time ? time[1] : picked);
     } else {
-      this.displayValue = asWrittenUtcText(picked);
+      this.displayValue.set(asWrittenUtcText(picked));
     }
-    this.onChange(this.displayValue, false);
+    this.onChange(this.displayValue(), false);
   }
 
   /** The limits the picker gets; the first matching case applies. */
@@ -259,9 +257,9 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
         }
         const text = localOffsetOf(found);
         if (side === 'min') {
-          this.minDateNow = text;
+          this.minDateNow.set(text);
         } else {
-          this.maxDateNow = text;
+          this.maxDateNow.set(text);
         }
         this.onChange(dayjs(found as any).isValid() ? dayjs(found as any).format(pickerFormat) : found, false);
       }
@@ -278,19 +276,19 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
         const ref = dayjs.utc(refInstant);
         if (present(s['defaultRangeHardcodeMin'])) {
           const min = s['defaultRangeHardcodeMin'];
-          this.minDateNow = (min === 0 ? ref : dayjs.utc(addUtc(refInstant, Number(min), unit)).startOf('day')).format(UTC_MODE_FORMAT);
+          this.minDateNow.set((min === 0 ? ref : dayjs.utc(addUtc(refInstant, Number(min), unit)).startOf('day')).format(UTC_MODE_FORMAT));
         }
         if (present(s['defaultRangeHardcodeMax'])) {
-          this.maxDateNow = dayjs.utc(addUtc(refInstant, Number(s['defaultRangeHardcodeMax']), unit)).endOf('day').format(UTC_MODE_FORMAT);
+          this.maxDateNow.set(dayjs.utc(addUtc(refInstant, Number(s['defaultRangeHardcodeMax']), unit)).endOf('day').format(UTC_MODE_FORMAT));
         }
       } else {
         const now = new Date();
         if (present(s['defaultRangeHardcodeMin'])) {
           const min = s['defaultRangeHardcodeMin'];
-          this.minDateNow = localIsoWithOffset(min === 0 ? now : dayjs(addLocal(now, Number(min), unit)).startOf('day').toDate());
+          this.minDateNow.set(localIsoWithOffset(min === 0 ? now : dayjs(addLocal(now, Number(min), unit)).startOf('day').toDate()));
         }
         if (present(s['defaultRangeHardcodeMax'])) {
-          this.maxDateNow = localIsoWithOffset(dayjs(addLocal(now, Number(s['defaultRangeHardcodeMax']), unit)).endOf('day').toDate());
+          this.maxDateNow.set(localIsoWithOffset(dayjs(addLocal(now, Number(s['defaultRangeHardcodeMax']), unit)).endOf('day').toDate()));
         }
       }
       if (this.flag('dontSetDefault') && this.flag('defaultEmpty') && Object.prototype.hasOwnProperty.call(s, 'rangeDateObject')) {
@@ -305,14 +303,14 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (present(s['defaultRangeHardcodeResetTime'])) {
       const date = readInstant(this.value()?.['date']) ?? new Date();
       const min = s['defaultRangeHardcodeMin'];
-      this.minDateNow = localIsoWithOffset(min === 0 ? dayjs(date).startOf('day').toDate() : addLocal(date, Number(min) || 0, unit));
-      this.maxDateNow = localIsoWithOffset(dayjs(addLocal(date, Number(s['defaultRangeHardcodeMax']) || 0, unit)).startOf('day').toDate());
-      this.onChange(this.minDateNow, false);
+      this.minDateNow.set(localIsoWithOffset(min === 0 ? dayjs(date).startOf('day').toDate() : addLocal(date, Number(min) || 0, unit)));
+      this.maxDateNow.set(localIsoWithOffset(dayjs(addLocal(date, Number(s['defaultRangeHardcodeMax']) || 0, unit)).startOf('day').toDate()));
+      this.onChange(this.minDateNow(), false);
       return;
     }
-    this.minDateNow = null;
+    this.minDateNow.set(null);
     const now = new Date();
-    this.maxDateNow = localIsoWithOffset(this.flag('maxDateNow') ? now : addLocal(now, 4, 'year'));
+    this.maxDateNow.set(localIsoWithOffset(this.flag('maxDateNow') ? now : addLocal(now, 4, 'year')));
   }
 
   /** The picker blocks the schema asks for, with the limits each passes on. */
@@ -325,20 +323,20 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     const resetTime = this.flag('defaultRangeHardcodeResetTime');
     const blocks: PickerBlock[] = [];
     if (range) {
-      blocks.push({ kind: 'range', min: this.minDateNow, max: this.maxDateNow });
+      blocks.push({ kind: 'range', min: this.minDateNow(), max: this.maxDateNow() });
     }
     if (!this.flag('defaultRange') && !this.flag('defaultRangeHardcode') && !resetTime) {
-      blocks.push({ kind: 'plain', min: null, max: this.maxDateNow });
+      blocks.push({ kind: 'plain', min: null, max: this.maxDateNow() });
     }
     if (resetTime && !this.flag('defaultRangeHardcode')) {
-      blocks.push({ kind: 'reset-time', min: this.minDateNow, max: null });
+      blocks.push({ kind: 'reset-time', min: this.minDateNow(), max: null });
     }
     return blocks;
   }
 
   /** The value is not a date (an unreadable text, or "Invalid date" from elsewhere): it is kept, and the field says so. */
   get invalid(): boolean {
-    return this.unreadable || (!!this.value() && this.value()[this.name] === INVALID_DATE_TEXT);
+    return this.unreadable() || (!!this.value() && this.value()[this.name] === INVALID_DATE_TEXT);
   }
 
   /** The right-side picker condition; a failing first step clears the value (unless `dontSetDefault`). */
@@ -380,25 +378,25 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** The display in the schema's display format, fields as written. */
   get displayText(): string {
-    if (!this.displayValue) {
+    if (!this.displayValue()) {
       return '';
     }
-    if (!readInstant(this.displayValue)) {
-      return this.displayValue;
+    if (!readInstant(this.displayValue())) {
+      return this.displayValue();
     }
     const format = this.schema()?.['displayFormat'];
-    return formatUtc(this.displayValue, typeof format === 'string' && format ? format : 'DD MMM YYYY');
+    return formatUtc(this.displayValue(), typeof format === 'string' && format ? format : 'DD MMM YYYY');
   }
 
   /** What the picker control starts on. */
   get pickerValue(): string | undefined {
-    if (!this.displayValue) {
+    if (!this.displayValue()) {
       return undefined;
     }
-    if (/^\d{2}:\d{2}/.test(this.displayValue)) {
-      return this.displayValue.slice(0, 5);
+    if (/^\d{2}:\d{2}/.test(this.displayValue())) {
+      return this.displayValue().slice(0, 5);
     }
-    return readInstant(this.displayValue) ? this.displayValue.replace(/(\.\d+)?(Z|[+-]\d{2}:?\d{2})$/, '') : undefined;
+    return readInstant(this.displayValue()) ? this.displayValue().replace(/(\.\d+)?(Z|[+-]\d{2}:?\d{2})$/, '') : undefined;
   }
 
   /** Ionic reads limits by their fields as written; drop the zone so no picker build re-reads it. */
@@ -408,7 +406,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   openPicker(index: number): void {
     if (!this.readonly) {
-      this.openBlock = index;
+      this.openBlock.set(index);
     }
   }
 }

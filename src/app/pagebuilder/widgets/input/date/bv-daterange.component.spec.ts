@@ -38,8 +38,8 @@ describe('bv-daterange', () => {
     const { detect, values, widget } = setup(plain);
     detect();
     await vi.advanceTimersByTimeAsync(0);
-    expect(widget.valueLeftDisplay).toBe('2027-01-10');
-    expect(widget.valueRightDisplay).toBe('2027-01-10');
+    expect(widget.valueLeftDisplay()).toBe('2027-01-10');
+    expect(widget.valueRightDisplay()).toBe('2027-01-10');
     expect(values['days']).toHaveLength(1);
   });
 
@@ -102,7 +102,7 @@ describe('bv-daterange', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(values['days']).toHaveLength(3);
     widget.onChanges('2027-01-05', 'start');
-    expect(widget.valueRightDisplay).toBe('2027-01-05');
+    expect(widget.valueRightDisplay()).toBe('2027-01-05');
     expect(values['days']).toEqual(['2027-01-05T00:00:00.000Z']);
   });
 
@@ -120,7 +120,7 @@ describe('bv-daterange', () => {
     await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS - 1);
     expect(values['days']).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
-    expect(widget.valueLeftDisplay).toBe('2024-06-01');
+    expect(widget.valueLeftDisplay()).toBe('2024-06-01');
     expect(values['days']).toEqual(['2024-06-01T00:00:00.000Z']);
   });
 

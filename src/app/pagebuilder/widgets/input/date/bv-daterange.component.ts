@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, signal } from '@angular/core';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonRow } from '../../../../core/ionic/components/row';
@@ -37,7 +37,7 @@ const NO_ANSWER = Symbol('no answer');
             <pb-date-field
               class="datetime-style"
               [label]="schema()['labelLeft'] ?? ''"
-              [value]="valueLeftDisplay"
+              [value]="valueLeftDisplay()"
               [displayFormat]="schema()['displayFormat']"
               [maxYear]="limitdate"
               [disabled]="isDisabled"
@@ -48,9 +48,9 @@ const NO_ANSWER = Symbol('no answer');
             <pb-date-field
               class="datetime-style"
               [label]="schema()['labelRight'] ?? ''"
-              [value]="valueRightDisplay"
+              [value]="valueRightDisplay()"
               [displayFormat]="schema()['displayFormat']"
-              [min]="valueLeftDisplay"
+              [min]="valueLeftDisplay()"
               [maxYear]="limitdate"
               [disabled]="isDisabled"
               (picked)="onChanges(dayOf($event), 'end')"
@@ -69,8 +69,8 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnD
   private events = inject(Events);
   private errorAlert = inject(OptionErrorAlert);
 
-  valueLeftDisplay = '';
-  valueRightDisplay = '';
+  readonly valueLeftDisplay = signal('');
+  readonly valueRightDisplay = signal('');
   limitdate: number | null = null;
   isDisabled = false;
   apiParamDataTemp: ParamEntry[] = [];
@@ -160,21 +160,20 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnD
     this.callback.emit({ ...record });
     this.setDefaultData();
     this.writeList();
-    this.redraw();
   }
 
   /** Both dates start as today's local date, replaced by what the page holds. */
   setDefaultData(): void {
     const today = localDateText();
-    this.valueLeftDisplay = today;
-    this.valueRightDisplay = today;
+    this.valueLeftDisplay.set(today);
+    this.valueRightDisplay.set(today);
     const left = this.value()?.[this.schema()['valueLeft']];
     const right = this.value()?.[this.schema()['valueRight']];
     if (isSet(left)) {
-      this.valueLeftDisplay = String(left);
+      this.valueLeftDisplay.set(String(left));
     }
     if (isSet(right)) {
-      this.valueRightDisplay = String(right);
+      this.valueRightDisplay.set(String(right));
     }
   }
 
@@ -182,14 +181,14 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnD
   onChanges(text: string, side: 'start' | 'end'): void {
     this.flagLoad = 'onChange';
     if (side === 'start') {
-      this.valueLeftDisplay = text;
+      this.valueLeftDisplay.set(text);
     } else {
-      this.valueRightDisplay = text;
+      this.valueRightDisplay.set(text);
     }
-    const start = readInstant(this.valueLeftDisplay);
-    const end = readInstant(this.valueRightDisplay);
+    const start = readInstant(this.valueLeftDisplay());
+    const end = readInstant(this.valueRightDisplay());
     if (start && end && end.getTime() < start.getTime()) {
-      this.valueRightDisplay = this.valueLeftDisplay;
+      this.valueRightDisplay.set(this.valueLeftDisplay());
     }
     this.writeList();
   }
@@ -200,7 +199,7 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnD
   }
 
   private writeList(): void {
-    const walk = this.getDatesInRange(this.valueLeftDisplay, this.valueRightDisplay);
+    const walk = this.getDatesInRange(this.valueLeftDisplay(), this.valueRightDisplay());
     if (!walk) {
       return;
     }

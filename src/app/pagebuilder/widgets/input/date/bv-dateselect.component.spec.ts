@@ -63,8 +63,8 @@ describe('bv-dateselect', () => {
 
   it('shows the bottom choice once the bottom date moves three days on and writes all four keys', () => {
     const { values, reports, widget, detect, fixture } = setup({});
-    widget.dateBottom = '2030-01-01T08:00:00+07:00';
-    widget.dateTop = '2029-12-29T08:00:00+07:00';
+    widget.dateBottom.set('2030-01-01T08:00:00+07:00');
+    widget.dateTop.set('2029-12-29T08:00:00+07:00');
     widget.onChange(null);
     detect();
     expect(Object.keys(reports.at(-1)!).sort()).toEqual(['departDate', 'departPart', 'returnDate', 'returnPart']);
@@ -80,28 +80,28 @@ describe('bv-dateselect', () => {
     );
     expect(values['departPart']).toBe(3);
     expect(values['returnPart']).toBe('1');
-    expect(widget.selectBottom).toBe('1');
+    expect(widget.selectBottom()).toBe('1');
     expect(item['dataSelectTop'][1].showCondition).toBe(false);
     expect(widget.listed(widget.optionsDataTop).map((o) => o['label'])).toEqual(['Morning']);
   });
 
   it("keeps the user's dates and choices when a new values record is bound", () => {
     const { widget, fixture } = setup({});
-    widget.dateTop = '2027-03-01T09:00:00+07:00';
-    widget.selectTop = '1';
+    widget.dateTop.set('2027-03-01T09:00:00+07:00');
+    widget.selectTop.set('1');
     widget.onChange(null);
     const next = { ...fixture.componentInstance.value() };
     fixture.componentRef.setInput('value', next);
     fixture.detectChanges();
     expect(next['departDate']).toBe('2027-03-01T09:00:00+07:00');
     expect(next['departPart']).toBe('1');
-    expect(widget.dateTop).toBe('2027-03-01T09:00:00+07:00');
+    expect(widget.dateTop()).toBe('2027-03-01T09:00:00+07:00');
   });
 
   it('stores a picked option as its text while an untouched seed stays the number 3', () => {
     TestBed.resetTestingModule();
     const { values, widget } = setup({});
-    widget.selectTop = '1';
+    widget.selectTop.set('1');
     widget.onChange(null);
     expect(values['departPart']).toBe('1');
     expect(values['returnPart']).toBe(3);

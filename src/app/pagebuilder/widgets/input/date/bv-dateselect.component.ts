@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, effect } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, effect, signal } from '@angular/core';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonRow } from '../../../../core/ionic/components/row';
@@ -31,10 +31,10 @@ export const SEEDED_CHOICE = 3;
           <ion-col size="7">
             <pb-date-field
               [label]="(schema()['labelDateTop'] ?? '') | translate"
-              [value]="dateTop"
+              [value]="dateTop()"
               [displayFormat]="schema()['displayFormatDateTop']"
               [maxYear]="limitdate"
-              (picked)="dateTop = asValue($event); onChange($event)"
+              (picked)="dateTop.set(asValue($event)); onChange($event)"
             ></pb-date-field>
           </ion-col>
           <ion-col size="5">
@@ -43,8 +43,8 @@ export const SEEDED_CHOICE = 3;
               label=" "
               labelPlacement="stacked"
               [attr.aria-label]="((schema()['labelDateTop'] ?? '') | translate) + ' choice'"
-              [value]="textOf(selectTop)"
-              (ionChange)="selectTop = $any($event).detail.value; onChange($event)"
+              [value]="textOf(selectTop())"
+              (ionChange)="selectTop.set($any($event).detail.value); onChange($event)"
             >
               @for (option of listed(optionsDataTop); track $index) {
                 <ion-select-option [value]="textOf(option['value'])">{{ (option['label'] ?? '') | translate }}</ion-select-option>
@@ -56,10 +56,10 @@ export const SEEDED_CHOICE = 3;
           <ion-col size="7">
             <pb-date-field
               [label]="(schema()['labelDateBottom'] ?? '') | translate"
-              [value]="dateBottom"
+              [value]="dateBottom()"
               [displayFormat]="schema()['displayFormatDateBottom']"
               [maxYear]="limitdate"
-              (picked)="dateBottom = asValue($event); onChange($event)"
+              (picked)="dateBottom.set(asValue($event)); onChange($event)"
             ></pb-date-field>
           </ion-col>
           <ion-col size="5">
@@ -70,8 +70,8 @@ export const SEEDED_CHOICE = 3;
                 labelPlacement="stacked"
                 data-testid="bottom-choice"
                 [attr.aria-label]="((schema()['labelDateBottom'] ?? '') | translate) + ' choice'"
-                [value]="textOf(selectBottom)"
-                (ionChange)="selectBottom = $any($event).detail.value; onChange($event)"
+                [value]="textOf(selectBottom())"
+                (ionChange)="selectBottom.set($any($event).detail.value); onChange($event)"
               >
                 @for (option of listed(optionsDataBottom); track $index) {
                   <ion-select-option [value]="textOf(option['value'])">{{ (option['label'] ?? '') | translate }}</ion-select-option>
@@ -89,10 +89,10 @@ export const SEEDED_CHOICE = 3;
   `,
 })
 export class BvDateselectComponent extends InputWidgetBase implements OnChanges {
-  dateTop: unknown;
-  dateBottom: unknown;
-  selectTop: unknown;
-  selectBottom: unknown;
+  readonly dateTop = signal<unknown>(undefined);
+  readonly dateBottom = signal<unknown>(undefined);
+  readonly selectTop = signal<unknown>(undefined);
+  readonly selectBottom = signal<unknown>(undefined);
   optionsDataTop: OptionRecord[] = [];
   optionsDataBottom: OptionRecord[] = [];
   limitdate: number | null = null;
@@ -131,10 +131,10 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges 
   }
 
   private takeValues(): void {
-    this.dateTop = this.value()[this.key('keyDateTop')];
-    this.dateBottom = this.value()[this.key('keyDateBottom')];
-    this.selectTop = this.value()[this.key('keySelectDateTop')];
-    this.selectBottom = this.value()[this.key('keySelectDateBottom')];
+    this.dateTop.set(this.value()[this.key('keyDateTop')]);
+    this.dateBottom.set(this.value()[this.key('keyDateBottom')]);
+    this.selectTop.set(this.value()[this.key('keySelectDateTop')]);
+    this.selectBottom.set(this.value()[this.key('keySelectDateBottom')]);
   }
 
   constructor() {
@@ -147,7 +147,6 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges 
       if (!isEmptyChoice(this.value()[this.name]) && this.tempValue !== this.value()[this.key('keyDateTop')]) {
         this.takeValues();
         this.tempValue = this.value()[this.name];
-        this.redraw();
       }
     });
   }
@@ -173,7 +172,7 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges 
   }
 
   checkSameDay(): boolean {
-    return checkSameDay(this.dateTop, this.dateBottom);
+    return checkSameDay(this.dateTop(), this.dateBottom());
   }
 
   /** A user change: all four keys are written, the bottom choice also while it is hidden. */
@@ -181,13 +180,11 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges 
     if (!this.value()) {
       return;
     }
-    this.value()[this.key('keyDateTop')] = this.dateTop;
-    this.value()[this.key('keyDateBottom')] = this.dateBottom;
-    this.value()[this.key('keySelectDateTop')] = this.selectTop;
-    this.value()[this.key('keySelectDateBottom')] = this.selectBottom;
+    this.value()[this.key('keyDateTop')] = this.dateTop();
+    this.value()[this.key('keyDateBottom')] = this.dateBottom();
+    this.value()[this.key('keySelectDateTop')] = this.selectTop();
+    this.value()[this.key('keySelectDateBottom')] = this.selectBottom();
     this.emitValues();
-    // The caller has just set the dates and choices drawn here.
-    this.redraw();
   }
 
   listed(options: OptionRecord[]): OptionRecord[] {

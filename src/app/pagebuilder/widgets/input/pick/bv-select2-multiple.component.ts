@@ -141,7 +141,6 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
     this.value()[this.name] = list;
     this.modalValues = entry;
     this.emitValues();
-    this.redraw();
   }
 
   deleteAvatar(index: number): void {
@@ -152,7 +151,6 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
     list.splice(index, 1);
     this.value()[this.name] = list;
     this.emitValues();
-    this.redraw();
   }
 
   constructor() {

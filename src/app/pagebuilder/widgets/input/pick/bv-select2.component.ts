@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -43,7 +43,9 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
 
   tempVal: unknown = null;
   /** The list-mode text. */
-  label = '';
+  readonly label = signal('');
+  /** The schema's disabled flag as drawn: the disabling value rewrites it in the schema object, which no input sees. */
+  readonly disabled = linkedSignal(() => !!this.schema()?.['disabled']);
   isEnabled = false;
   accessState: AccessState = 'none';
   /** The object-condition chain (loose). */
@@ -108,7 +110,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
       const disabled = disabledByValue(this.value()[this.schema()['disabledByObject']]);
       if (this.schema()['disabled'] !== disabled) {
         this.schema()['disabled'] = disabled;
-        this.redraw();
+        this.disabled.set(disabled);
       }
     }
     if (!Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
@@ -124,7 +126,6 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
         this.value()[this.name] = [];
       } else if (list !== this.lastList) {
         this.changed(list);
-        this.redraw();
       }
     }
   }
@@ -144,7 +145,6 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     void this.access.then((allowed) => {
       this.schema()['pageLinkAccess'] = allowed;
       this.accessState = 'answered';
-      this.redraw();
     });
   }
 
@@ -165,7 +165,6 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
       this.finalValue[this.name] = isSet(current) ? current : null;
     }
     this.callback.emit(this.finalValue);
-    this.redraw();
   }
 
   /** A failing chain clears the field unless the schema keeps defaults. */
@@ -229,7 +228,6 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
         this.value()[entry.paramKey] = entry.paramValue;
       }
     }
-    this.redraw();
   }
 
   /** The list-mode text of a chosen list. */
@@ -237,7 +235,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     this.lastList = list;
     const text = listText(list);
     if (text !== null) {
-      this.label = text;
+      this.label.set(text);
     }
   }
 

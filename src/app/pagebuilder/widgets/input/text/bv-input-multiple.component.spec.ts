@@ -31,10 +31,10 @@ describe('text rows loading', () => {
 describe('bv-input-multiple', () => {
   it('loads once from the values and reports the kept rows', () => {
     const { widget, reports, values } = setup({ tasks: ['a', '', 'c'] });
-    expect(widget.valueArray.map((r) => r.id)).toEqual([1, 3]);
+    expect(widget.valueArray().map((r) => r.id)).toEqual([1, 3]);
     expect(reports[0]).toEqual({ tasks: ['a', 'c'] });
     values['tasks'] = ['other'];
-    expect(widget.valueArray.map((r) => r.name)).toEqual(['a', 'c']);
+    expect(widget.valueArray().map((r) => r.name)).toEqual(['a', 'c']);
   });
 
   it('types into the row it belongs to, adds silently and removes with a report', () => {

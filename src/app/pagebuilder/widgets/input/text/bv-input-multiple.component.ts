@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -22,7 +22,7 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
     @if (schema() && value() && showRule()) {
       <ion-list lines="none" class="bv-input-multiple">
         <ion-label color="primary" class="caption">{{ (schema().label ?? '') | translate }}</ion-label>
-        @for (row of valueArray; track $index; let i = $index) {
+        @for (row of valueArray(); track $index; let i = $index) {
           <ion-item class="row" data-testid="text-row">
             <ion-input
               [type]="fieldType()"
@@ -59,7 +59,7 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
   /** The field type: the renderer's, or "number" once the schema asks for numbers. */
   readonly fieldType = linkedSignal(() => this.type());
 
-  valueArray: TextRow[] = [];
+  readonly valueArray = signal<TextRow[]>([]);
   /** Change calls so far; the rows count as loaded once it is above 0. */
   schemaPage = 0;
 
@@ -99,52 +99,53 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
     this.checkEnableCondition();
     this.report(this.currentValue());
     if (!this.loaded) {
-      this.valueArray = [{ id: '1', name: '' }];
+      this.valueArray.set([{ id: '1', name: '' }]);
       this.schemaPage = 1;
     }
   }
 
   /** A row's new text (an index), or the stored value on loading (no index). An emptied row reports "". */
   onChange(text: unknown, index?: number): void {
-    this.redraw();
     const loading = !this.loaded;
     this.schemaPage++;
     if (loading) {
-      this.valueArray = loadRows(this.current);
+      this.valueArray.set(loadRows(this.current));
     }
+    const rows = this.valueArray();
     if (isEmptyRowValue(text)) {
-      if (index !== undefined && this.valueArray[index] && text === '') {
-        this.valueArray[index].name = '';
+      if (index !== undefined && rows[index] && text === '') {
+        this.setRowName(index, '');
         this.reportRows();
       }
       return;
     }
     if (index !== undefined && index !== 0) {
-      if (this.valueArray[index]) {
-        this.valueArray[index].name = String(text);
+      if (rows[index]) {
+        this.setRowName(index, String(text));
       }
-    } else if (this.valueArray.length > 0 && !loading) {
-      this.valueArray[0].name = String(text);
+    } else if (rows.length > 0 && !loading) {
+      this.setRowName(0, String(text));
     }
     this.reportRows();
   }
 
   addRow(): void {
-    this.valueArray.push({ id: this.valueArray.length + 1, name: '' });
-    // The rows are the widget's own: a call from outside a click still redraws them.
-    this.redraw();
+    this.valueArray.update((rows) => [...rows, { id: rows.length + 1, name: '' }]);
   }
 
   removeRow(index: number): void {
-    if (index < 0 || index >= this.valueArray.length) {
+    if (index < 0 || index >= this.valueArray().length) {
       return;
     }
-    this.valueArray.splice(index, 1);
-    this.redraw();
+    this.valueArray.update((rows) => rows.filter((_, i) => i !== index));
     this.reportRows();
   }
 
+  private setRowName(index: number, name: string): void {
+    this.valueArray.update((rows) => rows.map((row, i) => (i === index ? { ...row, name } : row)));
+  }
+
   private reportRows(): void {
-    this.report(rowsReport(this.valueArray, this.flag('number')));
+    this.report(rowsReport(this.valueArray(), this.flag('number')));
   }
 }

@@ -259,7 +259,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
       setTimeout(() => {
         this.writeInPlace(this.name, 4);
         this.emitValues();
-        this.redraw();
       }, 200);
     }
     return false;
@@ -287,7 +286,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
         this.writeInPlace(this.name, oneDecimal);
         this.emitValues();
       }
-      this.redraw();
     }, 100);
   }
 
@@ -414,7 +412,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     this.geolocation = `${this.latitude},${this.longitude}`;
     this.address = typeof pick.address === 'string' ? pick.address : '';
     this.onChange(this.geolocation);
-    this.redraw();
   }
 
   private clearLocation(): void {
@@ -426,7 +423,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     // The address goes with the cleared location, as it went with the pick.
     const extra = typeof key === 'string' && key ? { [key]: '' } : undefined;
     this.report(this.flag('indexNol') ? [''] : '', extra);
-    this.redraw();
   }
 }
 

@@ -216,7 +216,6 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
       editor.enable(!this.readonly);
       editor.on('text-change', () => this.zone.run(() => this.textEditor(editor.getSemanticHTML())));
       this.editor = editor;
-      this.redraw();
     } catch {
       // empty: optional feature — without the editor the field is not drawn; nothing is written
       this.editor = null;

@@ -34,7 +34,7 @@ describe('bv-checkbox', () => {
     ['a stored text as it is', {}, { agree: 'Y' }, 'Y'],
   ])('starts with %s', (_case, extra, values, expected) => {
     const { widget, values: page } = mount(box(extra), values);
-    expect(widget.state).toBe(expected);
+    expect(widget.state()).toBe(expected);
     expect(page['agree']).toBe(expected);
   });
 
@@ -58,13 +58,13 @@ describe('bv-checkbox', () => {
       const follower = alongside(box({ name: 'copy', changeValueFrom: true, changeValueFromKey: 'agree' }), values);
       follower.detect();
       expect(values['agreeTemp']).toBe(true);
-      expect(follower.widget.state).toBe(true);
+      expect(follower.widget.state()).toBe(true);
 
       leader.widget.onToggle(true);
       expect(values).toMatchObject({ agree: true, agreeTemp: true });
       leader.widget.onToggle(false);
       follower.detect();
-      expect(follower.widget.state).toBe(false);
+      expect(follower.widget.state()).toBe(false);
       expect(values['copy']).toBe(false);
 
       // A click on the follower lasts only until its next pass.
@@ -75,7 +75,7 @@ describe('bv-checkbox', () => {
 
     it('a follower without a stored value shows the leader\'s entry from the start', () => {
       const { widget } = mount(box({ name: 'copy', changeValueFrom: true, changeValueFromKey: 'agree' }), { agree: 'yes' });
-      expect(widget.state).toBe('yes');
+      expect(widget.state()).toBe('yes');
     });
 
     it.each<[string, unknown, string[]]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, signal, untracked } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { dateLocale } from '../../../../core/dates/app-locale';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
@@ -38,7 +38,7 @@ const NOTHING = Symbol('nothing reported');
 })
 export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, OnInit {
   /** The single checkbox's state; any value found in the values is kept as it is. */
-  state: unknown = false;
+  readonly state = signal<unknown>(false);
   readonly visible = computed(() => !this.value() || showConditionHolds(this.value(), this.schema()));
   lastVisible = true;
   /** A signal so that a report made outside the values (a click) has the state looked at again. */
@@ -57,9 +57,8 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
         this.report(this.schema().value);
       }
       const state = this.readState();
-      if (state !== this.state) {
-        this.state = state;
-        this.redraw();
+      if (state !== untracked(this.state)) {
+        this.state.set(state);
       }
       if (state !== this.lastReported()) {
         this.report(state);
@@ -72,8 +71,8 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
       return;
     }
     if (this.value() && Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
-      this.state = this.value()[this.name];
-      this.report(this.state);
+      this.state.set(this.value()[this.name]);
+      this.report(this.state());
     }
     this.checkEnableCondition();
   }
@@ -84,14 +83,14 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
     }
     this.checkEnableCondition();
     if (this.value() && Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
-      this.state = this.value()[this.name];
+      this.state.set(this.value()[this.name]);
     } else if (this.schema().value !== null) {
-      this.state = this.schema().value;
+      this.state.set(this.schema().value);
     }
     if (this.follows && this.value()) {
       this.value()[tempSlot(this.followedKey)] = this.value()[this.name];
     }
-    this.report(this.state);
+    this.report(this.state());
   }
 
   override report(value: unknown, extra?: Record<string, unknown>): void {
@@ -118,7 +117,7 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
 
   /** A user change of the single checkbox. */
   onToggle(checked: boolean): void {
-    this.state = checked;
+    this.state.set(checked);
     this.updateValue();
   }
 
@@ -132,18 +131,18 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
     if (!this.value()) {
       return;
     }
-    this.finalValue[this.name] = this.state;
-    this.value()[this.name] = this.state;
+    this.finalValue[this.name] = this.state();
+    this.value()[this.name] = this.state();
     const targets = Array.isArray(this.schema()['changeValueTo']) ? this.schema()['changeValueTo'] : [];
     const names = targets.map((t: { componentName?: unknown }) => t?.componentName).filter((n: unknown): n is string => typeof n === 'string' && n !== '');
     if (names.length > 0) {
       for (const componentName of names) {
-        this.value()[tempSlot(componentName)] = this.state;
+        this.value()[tempSlot(componentName)] = this.state();
       }
     } else {
-      this.value()[tempSlot(this.name)] = this.state;
+      this.value()[tempSlot(this.name)] = this.state();
     }
-    this.lastReported.set(this.state);
+    this.lastReported.set(this.state());
     this.emitValues();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, signal } from '@angular/core';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonRange } from '../../../../core/ionic/components/range';
@@ -47,7 +47,7 @@ type Side = 'left' | 'right';
           [step]="step"
           [pin]="flag('pin')"
           [dualKnobs]="dual"
-          [value]="knobs"
+          [value]="knobs()"
           [attr.aria-label]="leftTitle || schema()['nameStart'] || null"
           (ionChange)="moved($any($event).detail.value)"
         ></ion-range>
@@ -72,20 +72,16 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges {
   lower = 0;
   upper = 0;
   /** The slider's bound value: a pair with two knobs, else the lower number. */
-  knobs: KnobPair | number = 0;
+  readonly knobs = signal<KnobPair | number>(0);
 
   constructor() {
     super();
-    // The knobs follow their entries; the slider draws the knobs, not the entries, so a move redraws it.
+    // The knobs follow their entries; the slider draws the knobs signal, not the entries.
     effect(() => {
       if (!this.schema()) {
         return;
       }
-      const before = this.knobs;
       this.follow();
-      if (this.knobs !== before) {
-        untracked(() => this.redraw());
-      }
     });
   }
 
@@ -136,7 +132,7 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges {
   }
 
   private rebuild(): void {
-    this.knobs = this.dual ? { lower: this.lower, upper: this.upper } : this.lower;
+    this.knobs.set(this.dual ? { lower: this.lower, upper: this.upper } : this.lower);
   }
 
   /** The slider reported a move. */

@@ -98,11 +98,11 @@ describe('bv-range', () => {
   it('stands at the values, emits nothing until moved, and follows a numeric text stored back as a number', () => {
     const { detect, widget, values, reports } = mountWidget(BvRangeComponent, { ...range }, { minAge: 20, maxAge: 80 });
     detect();
-    expect(widget.knobs).toEqual({ lower: 20, upper: 80 });
+    expect(widget.knobs()).toEqual({ lower: 20, upper: 80 });
     expect(reports).toEqual([]);
     values['maxAge'] = '60';
     detect();
-    expect(widget.knobs).toEqual({ lower: 20, upper: 60 });
+    expect(widget.knobs()).toEqual({ lower: 20, upper: 60 });
     expect(values['maxAge']).toBe(60);
     expect(reports).toEqual([]);
   });
@@ -110,12 +110,12 @@ describe('bv-range', () => {
   it('keeps numeric texts equal to the knobs as texts, and leaves missing entries missing', () => {
     const texts = mountWidget(BvRangeComponent, { ...range }, { minAge: '20', maxAge: '80' });
     texts.detect();
-    expect(texts.widget.knobs).toEqual({ lower: 20, upper: 80 });
+    expect(texts.widget.knobs()).toEqual({ lower: 20, upper: 80 });
     expect(texts.values).toEqual({ minAge: '20', maxAge: '80' });
     TestBed.resetTestingModule();
     const empty = mountWidget(BvRangeComponent, { ...range, minRangeStatic: 10, maxRangeStatic: 90 }, {});
     empty.detect();
-    expect(empty.widget.knobs).toEqual({ lower: 10, upper: 90 });
+    expect(empty.widget.knobs()).toEqual({ lower: 10, upper: 90 });
     expect(empty.values).toEqual({});
   });
 
