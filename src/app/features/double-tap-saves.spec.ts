@@ -108,7 +108,7 @@ const FORMS: [string, Form][] = [
     providers: (api) => [{ provide: OnDutyApi, useValue: { add: api.call } }],
     make: () => {
       const page = inContext(() => new OnDutyRequestFormPage());
-      Object.assign(page, {
+      assignFields(page, {
         popBack: 'home2Page', bType: 'CLIENT', requestFor: 'E100', url: '',
         arrDetails: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-05T00:00:00.000Z', totalDays: 1, allowances: [], attendances: [], grandTotal: [], destinationName: '' }],
       });

@@ -107,7 +107,7 @@ describe('AttendanceClockPage', () => {
       vi.useFakeTimers();
       const p = page();
       await p.getVersionApp();
-      expect(p.versionApps).toBe('ver. web');
+      expect(p.versionApps()).toBe('ver. web');
       await vi.advanceTimersByTimeAsync(minutes * 60_000 - 1);
       expect(pops).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
@@ -129,7 +129,7 @@ describe('AttendanceClockPage', () => {
       vi.spyOn(version, 'getVersionCode').mockResolvedValue('241');
       const p = page();
       await p.getVersionApp();
-      expect(p.versionApps).toBe('ver. 2.4.1 - 241');
+      expect(p.versionApps()).toBe('ver. 2.4.1 - 241');
     });
 
     it('never closes another page once this one is left', async () => {
@@ -180,11 +180,11 @@ describe('AttendanceClockPage', () => {
 
     it('sends nothing while the face results block the record, nor twice at once', async () => {
       const p = page();
-      p.attendanceSetting = { attendanceFaceBlock: true };
-      p.resultFaceDetection = { reject: 1 };
+      p.attendanceSetting.set({ attendanceFaceBlock: true });
+      p.resultFaceDetection.set({ reject: 1 });
       await p.record('in');
       expect(bloc.sent).toEqual([]);
-      p.resultFaceDetection = { reject: 0 };
+      p.resultFaceDetection.set({ reject: 0 });
       await Promise.all([p.record('in'), p.record('in')]);
       expect(bloc.sent).toHaveLength(1);
     });
@@ -193,9 +193,9 @@ describe('AttendanceClockPage', () => {
   describe('base photo and break buttons', () => {
     it('marks the first base photo when face verification is on and there is none', async () => {
       const p = page();
-      p.attendanceSetting = { attendanceFace: true };
+      p.attendanceSetting.set({ attendanceFace: true });
       await p.initBasePhoto();
-      expect(p.isSetFirstBP).toBe(true);
+      expect(p.isSetFirstBP()).toBe(true);
       p.data = { ...preview, setBasePhoto: true };
       expect(p.isRecordBlocked).toBe(true);
     });
@@ -203,9 +203,9 @@ describe('AttendanceClockPage', () => {
     it('leaves the fields as they were when the base photo cannot be read', async () => {
       bloc.basePhoto = new Error('down');
       const p = page();
-      p.attendanceSetting = { attendanceFace: true };
+      p.attendanceSetting.set({ attendanceFace: true });
       await p.initBasePhoto();
-      expect(p.isSetFirstBP).toBe(false);
+      expect(p.isSetFirstBP()).toBe(false);
       expect(p.basePhoto).toBeUndefined();
     });
 
@@ -217,7 +217,7 @@ describe('AttendanceClockPage', () => {
       const p = page();
       await p.getBreakButton();
       expect(bloc.breakTime).toBe(shown);
-      expect(p.showBreakBtn).toBe(shown);
+      expect(p.showBreakBtn()).toBe(shown);
     });
 
     it.each([true, false])('a failed break-button read (own back end %s) keeps the field and tells the service nothing', async (own) => {
@@ -225,9 +225,9 @@ describe('AttendanceClockPage', () => {
       bloc.getBreakButtonBV = async () => Promise.reject(new Error('down'));
       bloc.getBreakButton = async () => Promise.reject(new Error('down'));
       const p = page();
-      p.showBreakBtn = true;
+      p.showBreakBtn.set(true);
       await p.getBreakButton();
-      expect(p.showBreakBtn).toBe(true);
+      expect(p.showBreakBtn()).toBe(true);
       expect(p.buttonBreakTime).toBeNull();
       expect(bloc.breakTime).toBeNull();
     });

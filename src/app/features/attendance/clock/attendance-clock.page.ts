@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -96,18 +96,17 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
 
   data: ClockPreview | undefined;
 
-  attendanceSetting: AttendanceSetting | null = null;
+  readonly attendanceSetting = signal<AttendanceSetting | null>(null);
   basePhoto: string | undefined;
-  isSetFirstBP = false;
-  resultFaceDetection: FaceDetectionResult | null = null;
-  faceSpoofing: FaceSpoofResult | null = null;
-  versionApps = '';
+  readonly isSetFirstBP = signal(false);
+  readonly resultFaceDetection = signal<FaceDetectionResult | null>(null);
+  readonly faceSpoofing = signal<FaceSpoofResult | null>(null);
+  readonly versionApps = signal('');
   runTimeout: ReturnType<typeof setTimeout> | null = null;
-  showBreakBtn = false;
+  readonly showBreakBtn = signal(false);
   buttonBreakTime: { showButton: boolean } | null = null;
   /** The record on its way, for its button's spinner. */
   readonly sending = signal<AttendanceRecordType | null>(null);
@@ -117,7 +116,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
 
 
   get isRecordBlocked(): boolean {
-    return isRecordBlocked(this.attendanceSetting, this.resultFaceDetection, this.faceSpoofing, this.isSetFirstBP, this.data);
+    return isRecordBlocked(this.attendanceSetting(), this.resultFaceDetection(), this.faceSpoofing(), this.isSetFirstBP(), this.data);
   }
 
   get mainType(): AttendanceRecordType {
@@ -144,7 +143,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   get faceOn(): boolean {
-    return isTrueFlag(this.attendanceSetting?.attendanceFace);
+    return isTrueFlag(this.attendanceSetting()?.attendanceFace);
   }
 
   ngOnInit(): void {
@@ -170,13 +169,12 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   }
 
   private async loadSetting(): Promise<void> {
-    this.attendanceSetting = await this.attendanceBloc.getAttendanceSetting();
+    this.attendanceSetting.set(await this.attendanceBloc.getAttendanceSetting());
     await this.initBasePhoto();
     if (this.faceOn && this.data?.photo) {
-      this.resultFaceDetection = await this.attendanceBloc.verifyFace(this.data.photo);
+      this.resultFaceDetection.set(await this.attendanceBloc.verifyFace(this.data.photo));
       await this.detectSpoof(this.data.photo);
     }
-    this.cdr.markForCheck();
   }
 
   /** The liveness check runs on a phone only; the browser has no detector. */
@@ -185,7 +183,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      this.faceSpoofing = await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, ''));
+      this.faceSpoofing.set(await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, '')));
     } catch {
       // empty: optional feature — no liveness result on this device: nothing blocks on it
     }
@@ -194,8 +192,8 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   async initBasePhoto(): Promise<void> {
     try {
       this.basePhoto = await this.attendanceBloc.getUrlBasePhoto();
-      if (this.attendanceSetting && this.faceOn && !this.basePhoto) {
-        this.isSetFirstBP = true;
+      if (this.attendanceSetting() && this.faceOn && !this.basePhoto) {
+        this.isSetFirstBP.set(true);
       }
     } catch {
       // empty: optional lookup — without the base photo the first-photo prompt is not offered; the back end's face check still runs
@@ -205,11 +203,10 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   async getVersionApp(): Promise<void> {
     if (this.platform.isDevice()) {
       const [number, code] = await Promise.all([this.appVersion.getVersionNumber(), this.appVersion.getVersionCode()]);
-      this.versionApps = `ver. ${number ?? ''} - ${code ?? ''}`;
+      this.versionApps.set(`ver. ${number ?? ''} - ${code ?? ''}`);
     } else {
-      this.versionApps = 'ver. web';
+      this.versionApps.set('ver. web');
     }
-    this.cdr.markForCheck();
     await this.setTimeout();
   }
 
@@ -243,16 +240,15 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       if (await this.nestApiProvider.isGoPathNewExist()) {
         this.buttonBreakTime = await this.attendanceBloc.getBreakButtonBV();
-        this.showBreakBtn = this.buttonBreakTime.showButton;
+        this.showBreakBtn.set(this.buttonBreakTime.showButton);
         this.attendanceBloc.setShowBreakTime(this.buttonBreakTime.showButton);
       } else {
-        this.showBreakBtn = await this.attendanceBloc.getBreakButton();
-        this.attendanceBloc.setShowBreakTime(this.showBreakBtn);
+        this.showBreakBtn.set(await this.attendanceBloc.getBreakButton());
+        this.attendanceBloc.setShowBreakTime(this.showBreakBtn());
       }
     } catch {
       // empty: optional lookup — breaks are an extra of companies that have them: the clock shows no break buttons
     }
-    this.cdr.markForCheck();
   }
 
   t(key: string): string {

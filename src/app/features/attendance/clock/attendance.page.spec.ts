@@ -71,12 +71,12 @@ describe('AttendancePage record time', () => {
       ],
     });
     page = TestBed.runInInjectionContext(() => new AttendancePage());
-    page.empId = 'E1';
+    page.empId.set('E1');
   });
   afterEach(() => TestBed.resetTestingModule());
 
   it('opens the preview with the picture, the position and an unchecked geofence flagged as such', async () => {
-    page.boardData = { today: { starttime: '2026-12-28 08:00:00' } };
+    page.boardData.set({ today: { starttime: '2026-12-28 08:00:00' } });
     await page.recordTime();
     expect(bloc.steps).toEqual(['web', 'position', 'picture', 'fence']);
     expect(pushed).toEqual([
@@ -96,7 +96,7 @@ describe('AttendancePage record time', () => {
         },
       ],
     ]);
-    expect(page.isRecordTime).toBe(false);
+    expect(page.isRecordTime()).toBe(false);
   });
 
   it.each<[string, (b: FakeBloc) => void, string[], string[]]>([
@@ -110,7 +110,7 @@ describe('AttendancePage record time', () => {
     expect(bloc.steps).toEqual(steps);
     expect(vexa).toEqual(messages);
     expect(pushed).toEqual([]);
-    expect(page.isRecordTime).toBe(false);
+    expect(page.isRecordTime()).toBe(false);
   });
 
   it('ignores a second press while the first runs', async () => {
@@ -140,8 +140,8 @@ describe('AttendancePage record time', () => {
 
   it('shows no bracketed shift line without a shift', async () => {
     await page.loadShift();
-    expect(page.attend_today).toEqual([]);
-    expect(page.shiftLoaded).toBe(true);
+    expect(page.attend_today()).toEqual([]);
+    expect(page.shiftLoaded()).toBe(true);
   });
 
   describe('a failed load says so instead of "No shift today" and empty times', () => {
@@ -154,17 +154,17 @@ describe('AttendancePage record time', () => {
       shiftAnswer = () => throwError(() => error);
       boardAnswer = () => throwError(() => error);
       await Promise.all([page.loadShift(), page.loadBoard()]);
-      expect(page.shiftFailure).toBe(shiftText);
-      expect(page.boardFailure).toBe(boardText);
-      expect(page.attend_today).toEqual([]);
+      expect(page.shiftFailure()).toBe(shiftText);
+      expect(page.boardFailure()).toBe(boardText);
+      expect(page.attend_today()).toEqual([]);
 
       // Loaded again once the back end answers: the failure goes.
       shiftAnswer = () => of({ data: { shiftdailyname: 'Morning', shiftstarttime: '2026-12-31 08:00:00', shiftendtime: '2026-12-31 17:00:00' } });
       boardAnswer = () => of({ data: { today: { starttime: '2026-12-31 08:01:00' } } });
       await page.retry();
-      expect([page.shiftFailure, page.boardFailure]).toEqual([null, null]);
-      expect(page.newshiftname).toBe('Morning');
-      expect(page.boardData.today?.starttime).toBe('2026-12-31 08:01:00');
+      expect([page.shiftFailure(), page.boardFailure()]).toEqual([null, null]);
+      expect(page.newshiftname()).toBe('Morning');
+      expect(page.boardData().today?.starttime).toBe('2026-12-31 08:01:00');
     });
 
     it('the network coming back loads what failed again while the page is shown, and not once it is left', async () => {
@@ -172,13 +172,13 @@ describe('AttendancePage record time', () => {
       shiftAnswer = () => (asked.push('shift'), throwError(() => http(0, new ProgressEvent('error'))));
       boardAnswer = () => (asked.push('board'), throwError(() => http(0, new ProgressEvent('error'))));
       await page.ionViewWillEnter();
-      expect([page.shiftFailure, page.boardFailure]).toEqual([UNREACHED_TEXT, UNREACHED_TEXT]);
+      expect([page.shiftFailure(), page.boardFailure()]).toEqual([UNREACHED_TEXT, UNREACHED_TEXT]);
       shiftAnswer = () => (asked.push('shift'), of({ data: { shiftdailyname: 'Morning', shiftstarttime: '2026-12-31 08:00:00', shiftendtime: '2026-12-31 17:00:00' } }));
       boardAnswer = () => (asked.push('board'), of({ data: { today: { starttime: '2026-12-31 08:01:00' } } }));
       const events = TestBed.inject(Events);
       events.publish(CONNECTED_TOPIC, { isOnline: true });
-      await expect.poll(() => [page.shiftFailure, page.boardFailure]).toEqual([null, null]);
-      expect(page.boardData.today?.starttime).toBe('2026-12-31 08:01:00');
+      await expect.poll(() => [page.shiftFailure(), page.boardFailure()]).toEqual([null, null]);
+      expect(page.boardData().today?.starttime).toBe('2026-12-31 08:01:00');
       // nothing failed any more: a further connect asks nothing; a left page hears none
       events.publish(CONNECTED_TOPIC, { isOnline: true });
       page.ionViewWillLeave();
@@ -189,7 +189,7 @@ describe('AttendancePage record time', () => {
 
     it('an answer without a shift is no failure', async () => {
       await Promise.all([page.loadShift(), page.loadBoard()]);
-      expect([page.shiftFailure, page.boardFailure]).toEqual([null, null]);
+      expect([page.shiftFailure(), page.boardFailure()]).toEqual([null, null]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -75,30 +75,29 @@ export class AttendancePage {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
 
   /** Made when drawn: it follows a language switch, and the day after midnight. */
   get today(): string {
     return formatDate(new Date(), 'dddd, DD MMMM YYYY');
   }
-  attend_today: TodayShift[] = [];
-  newshiftname = '';
-  newshiftstart = '';
-  newshiftend = '';
-  isHoliday = false;
-  shiftLoaded = false;
+  readonly attend_today = signal<TodayShift[]>([]);
+  readonly newshiftname = signal('');
+  readonly newshiftstart = signal('');
+  readonly newshiftend = signal('');
+  readonly isHoliday = signal(false);
+  readonly shiftLoaded = signal(false);
   /** Why today's shift or the board could not be loaded; null once they were. */
-  shiftFailure: string | null = null;
-  boardFailure: string | null = null;
+  readonly shiftFailure = signal<string | null>(null);
+  readonly boardFailure = signal<string | null>(null);
   menus: AttendanceMenuEntry[] = [
     { title: 'Offline Records', show: true, icon: 'cloud-offline-outline', page: 'OfflineModeListPage', modal: true },
     { title: 'Attendance Location', show: true, icon: 'location-outline', page: 'AttendanceLocationListPage' },
   ];
-  boardData: AttendanceBoardData = {};
-  empId: unknown = '';
-  userId = '';
-  skeleton = true;
-  isRecordTime = false;
+  readonly boardData = signal<AttendanceBoardData>({});
+  readonly empId = signal<unknown>('');
+  readonly userId = signal('');
+  readonly skeleton = signal(true);
+  readonly isRecordTime = signal(false);
 
   private readonly onChanged = () => void this.loadBoard();
   /** What failed while the server was out of reach is read again once the network is back. */
@@ -113,8 +112,8 @@ export class AttendancePage {
     this.events.subscribe(CONNECTED_TOPIC, this.onConnected);
     await this.session.ready();
     const user = this.session.user();
-    this.empId = user?.empId ?? '';
-    this.userId = user?.userId ?? '';
+    this.empId.set(user?.empId ?? '');
+    this.userId.set(user?.userId ?? '');
     await Promise.all([this.loadShift(), this.loadBoard()]);
   }
 
@@ -126,40 +125,37 @@ export class AttendancePage {
 
   async loadShift(): Promise<void> {
     try {
-      const shift = await firstValueFrom(this.attendanceApi.getTodayShift({ empId: this.empId, date: localDateText(new Date()) }));
-      this.attend_today = shift ? [shift] : [];
-      this.newshiftname = shift?.shiftdailyname ?? '';
-      this.newshiftstart = shift?.shiftstarttime ?? '';
-      this.newshiftend = shift?.shiftendtime ?? '';
-      this.isHoliday = shift?.isHoliday ?? false;
-      this.shiftFailure = null;
+      const shift = await firstValueFrom(this.attendanceApi.getTodayShift({ empId: this.empId(), date: localDateText(new Date()) }));
+      this.attend_today.set(shift ? [shift] : []);
+      this.newshiftname.set(shift?.shiftdailyname ?? '');
+      this.newshiftstart.set(shift?.shiftstarttime ?? '');
+      this.newshiftend.set(shift?.shiftendtime ?? '');
+      this.isHoliday.set(shift?.isHoliday ?? false);
+      this.shiftFailure.set(null);
     } catch (error) {
       // A failed read is no "No shift today": the page says the shift could not be loaded.
-      this.attend_today = [];
-      this.shiftFailure = failureText(error, SHIFT_FAILED_TEXT);
+      this.attend_today.set([]);
+      this.shiftFailure.set(failureText(error, SHIFT_FAILED_TEXT));
     }
-    this.shiftLoaded = true;
-    this.cdr.markForCheck();
+    this.shiftLoaded.set(true);
   }
 
   async loadBoard(): Promise<void> {
     try {
-      this.boardData = await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId }));
-      this.boardFailure = null;
+      this.boardData.set(await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId() })));
+      this.boardFailure.set(null);
     } catch (error) {
-      this.boardFailure = failureText(error, BOARD_FAILED_TEXT);
+      this.boardFailure.set(failureText(error, BOARD_FAILED_TEXT));
     }
-    this.skeleton = false;
-    this.cdr.markForCheck();
+    this.skeleton.set(false);
   }
 
   /** Checks, then the position and the picture, then the preview page. */
   async recordTime(): Promise<void> {
-    if (this.isRecordTime) {
+    if (this.isRecordTime()) {
       return;
     }
-    this.isRecordTime = true;
-    this.cdr.markForCheck();
+    this.isRecordTime.set(true);
     try {
       if (!this.platform.isDevice() && !(await this.attendanceBloc.funRunCheckWebabsent())) {
         return;
@@ -180,9 +176,9 @@ export class AttendancePage {
         }
         return;
       }
-      const fence = await this.attendanceBloc.checkGeoFence(this.empId, position.latitude, position.longitude);
+      const fence = await this.attendanceBloc.checkGeoFence(this.empId(), position.latitude, position.longitude);
       const data: ClockPreview = {
-        type: nextMainType(this.boardData.today),
+        type: nextMainType(this.boardData().today),
         photo,
         latitude: position.latitude,
         longitude: position.longitude,
@@ -193,14 +189,13 @@ export class AttendancePage {
       };
       await this.navigationService.push('AttendanceClockPage', { data });
     } finally {
-      this.isRecordTime = false;
-      this.cdr.markForCheck();
+      this.isRecordTime.set(false);
     }
   }
 
   /** Asks again for what could not be loaded. */
   async retry(): Promise<void> {
-    await Promise.all([this.shiftFailure ? this.loadShift() : Promise.resolve(), this.boardFailure ? this.loadBoard() : Promise.resolve()]);
+    await Promise.all([this.shiftFailure() ? this.loadShift() : Promise.resolve(), this.boardFailure() ? this.loadBoard() : Promise.resolve()]);
   }
 
   async recordTimeBarcode(): Promise<void> {

@@ -75,10 +75,10 @@ describe('OfflineModeListPage', () => {
   it('opens as a page without a mode and lists the kept records', async () => {
     await page.ngOnInit();
     expect(page.mode).toBe('page');
-    expect(page.rows).toHaveLength(1);
-    expect(page.rows[0].errors).toEqual(['A', 'B']);
-    expect(page.rows[0].background).toContain('data:image/png');
-    expect(page.versionApps).toBe('ver. web');
+    expect(page.rows()).toHaveLength(1);
+    expect(page.rows()[0].errors).toEqual(['A', 'B']);
+    expect(page.rows()[0].background).toContain('data:image/png');
+    expect(page.versionApps()).toBe('ver. web');
   });
 
   it.each<[string | null, string | null, string, string]>([
@@ -90,7 +90,7 @@ describe('OfflineModeListPage', () => {
     vi.spyOn(version, 'getVersionNumber').mockResolvedValue(number);
     vi.spyOn(version, 'getVersionCode').mockResolvedValue(code);
     await page.ngOnInit();
-    expect([page.versionNumber, page.versionApps]).toEqual([versionNumber, line]);
+    expect([page.versionNumber, page.versionApps()]).toEqual([versionNumber, line]);
   });
 
   it("lists the signed-in employee's records with the clock page's time and picture, never another employee's", async () => {
@@ -101,7 +101,7 @@ describe('OfflineModeListPage', () => {
       { empId: 'E2', type: 'in', deviceTime: '2026-12-28 08:02:00', photo: 'data:image/jpeg;base64,OTHER' },
     ];
     await page.ngOnInit();
-    expect(page.rows).toEqual([{ background: 'url("data:image/jpeg;base64,OWN")', when: '28 Dec 2026, 08:01', kind: 'in', errors: [] }]);
+    expect(page.rows()).toEqual([{ background: 'url("data:image/jpeg;base64,OWN")', when: '28 Dec 2026, 08:01', kind: 'in', errors: [] }]);
   });
 
   it('a final swipe down high enough closes the sheet with "close" 150 ms later; a low one does nothing', () => {

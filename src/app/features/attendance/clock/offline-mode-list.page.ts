@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -43,7 +43,6 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   private modalController = inject(ModalController);
   private platform = inject(PlatformService);
   private appVersion = inject(AppVersionService);
-  private cdr = inject(ChangeDetectorRef);
   private session = inject(SessionStore);
 
   mode: 'page' | 'modal' | undefined;
@@ -51,10 +50,10 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('modalWrapper') modalWrapper?: ElementRef<HTMLElement>;
   @ViewChild('holder') holder?: ElementRef<HTMLElement>;
 
-  rows: OfflineRow[] = [];
-  loaded = false;
+  readonly rows = signal<OfflineRow[]>([]);
+  readonly loaded = signal(false);
   versionNumber = '';
-  versionApps = '';
+  readonly versionApps = signal('');
   isSwipeDown = false;
   posYExp = 0;
   private gesture: Gesture | null = null;
@@ -84,9 +83,8 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
     // Another employee's records (and their pictures) stay hidden; one without an employee id is nobody's to hide.
     const owner = ownerOfAccount(this.session.session()?.account);
     const records = (await this.offlineStore.list()).filter((r) => ownedBy(r, owner) || !r['empId']);
-    this.rows = records.map((r) => this.rowOf(r));
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.rows.set(records.map((r) => this.rowOf(r)));
+    this.loaded.set(true);
   }
 
   private rowOf(record: OfflineAttendanceRecord): OfflineRow {
@@ -105,11 +103,10 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.platform.isDevice()) {
       const [number, code] = await Promise.all([this.appVersion.getVersionNumber(), this.appVersion.getVersionCode()]);
       this.versionNumber = number && code ? `${number} - ${code}` : '';
-      this.versionApps = `ver. ${this.versionNumber}`;
+      this.versionApps.set(`ver. ${this.versionNumber}`);
     } else {
-      this.versionApps = 'ver. web';
+      this.versionApps.set('ver. web');
     }
-    this.cdr.markForCheck();
   }
 
   /** The swipe on the handle of the sheet. */

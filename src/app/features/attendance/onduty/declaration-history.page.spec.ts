@@ -1,4 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
+import { assignFields } from '../../../../testing/assign-fields';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
@@ -50,7 +51,7 @@ describe('declaration detail decisions by back end', () => {
   const make = (isRX6: boolean) => {
     TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6 }, backend: { newBase: '', legacyBase: '' } });
     const page = TestBed.runInInjectionContext(() => new DeclarationHistoryPage());
-    Object.assign(page, { declarationNo: 'DC-1', requestNoOdt: 'OD-1', requestfor: 'E113', arrResult: [{ requestNo: 'DC-1', requestdate: '2026-02-10' }] });
+    assignFields(page, { declarationNo: 'DC-1', requestNoOdt: 'OD-1', requestfor: 'E113', arrResult: [{ requestNo: 'DC-1', requestdate: '2026-02-10' }] });
     return page;
   };
 
@@ -131,7 +132,7 @@ describe('declaration detail screen', () => {
     TestBed.configureTestingModule({ providers: [provideTestCore()] });
     vi.spyOn(DeclarationHistoryPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(DeclarationHistoryPage);
-    Object.assign(fixture.componentInstance, { loaded: true, requestforname: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113' });
+    assignFields(fixture.componentInstance, { loaded: true, requestforname: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113' });
     fixture.detectChanges();
     const avatar = fixture.debugElement.query(By.directive(BvAvatarComponent))?.componentInstance as BvAvatarComponent | undefined;
     expect([avatar?.photo(), avatar?.userId(), avatar?.fullname()]).toEqual(['nadia.jpg', 'u113', 'Nadia Putri']);

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -55,41 +55,41 @@ type Rec = Record<string, unknown>;
     <bvx-content size="mini">
       <ion-content>
         <div class="dc" data-testid="declaration-detail">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <section class="card pad">
               <div class="person" data-testid="declaration-person">
-                <bv-avatar [userId]="requestforuserid" [photo]="requestforphoto" [fullname]="requestforname" [size]="40"></bv-avatar>
+                <bv-avatar [userId]="requestforuserid()" [photo]="requestforphoto()" [fullname]="requestforname()" [size]="40"></bv-avatar>
                 <div>
                   <small class="muted">{{ 'Request For' | translate }}</small>
-                  <div data-testid="declaration-requestfor">{{ requestforname || '-' }}</div>
+                  <div data-testid="declaration-requestfor">{{ requestforname() || '-' }}</div>
                 </div>
               </div>
               <small class="muted">{{ 'Declaration No' | translate }} : {{ declarationNo }}</small>
             </section>
             <ion-list lines="full" class="card">
-              @for (row of rows; track $index; let i = $index) {
+              @for (row of rows(); track $index; let i = $index) {
                 <ion-item button [detail]="false" (click)="modalAttendance(row)" [attr.data-testid]="'declaration-row-' + i">
                   <ion-input [readonly]="true" [placeholder]="$any(row['rel_destination'])?.['nameEn'] ?? ''" [attr.aria-label]="'Destination' | translate"></ion-input>
                   <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
                 </ion-item>
               }
             </ion-list>
-            @if (attachment) {
-              <section class="card pad"><small class="muted">{{ 'Attachment' | translate }}</small><div>{{ attachment }}</div></section>
+            @if (attachment()) {
+              <section class="card pad"><small class="muted">{{ 'Attachment' | translate }}</small><div>{{ attachment() }}</div></section>
             }
           }
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded) {
+    @if (loaded()) {
       <ion-footer>
         <div class="footer-row">
           @if (guard.busy()) {
             <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
-            @if (showButtonApprover) {
+            @if (showButtonApprover()) {
               <ion-button class="app-btn-danger" (click)="closeRequest()" data-testid="declaration-close">{{ 'Close Request' | translate }}</ion-button>
               <ion-button class="app-btn-danger" (click)="presentPrompt(0, 'Reason for reject')" data-testid="declaration-reject">{{ 'Reject' | translate }}</ion-button>
               <ion-button class="app-btn-primary" (click)="presentPrompt(1, 'Notes')" data-testid="declaration-approve">{{ 'Approve' | translate }}</ion-button>
@@ -127,7 +127,6 @@ export class DeclarationHistoryPage implements OnInit {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   ondutyReqno: unknown;
   reqNo: unknown;
@@ -136,30 +135,31 @@ export class DeclarationHistoryPage implements OnInit {
   popback: unknown;
   checkBtn: unknown;
 
-  loaded = false;
+  readonly loaded = signal(false);
   requestNoOdt = '';
   declarationNo = '';
   declarationStatus = '';
-  empid: unknown = '';
+  readonly empid = signal<unknown>('');
   /** Release 6 decides through the approval flow and closes the declaration before its on-duty request. */
   get release6(): boolean {
     return this.session.profile().release6;
   }
-  requestfor: unknown = '';
-  requestforname = '';
-  requestforphoto = '';
-  requestforuserid = '';
-  showButtonApprover = false;
+  readonly requestfor = signal<unknown>('');
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
+  readonly requestforuserid = signal('');
+  readonly showButtonApprover = signal(false);
   arrResult: Rec[] = [];
-  rows: Rec[] = [];
-  attachment = '';
+  readonly rows = signal<Rec[]>([]);
+  readonly attachment = signal('');
   txtNotes = '';
   /** Held from the note prompt to the decision's answer, and through each close and withdrawal. */
   readonly guard = new SubmitGuard();
 
 
   get isRequester(): boolean {
-    return String(this.requestfor ?? '') !== '' && String(this.requestfor) === String(this.empid);
+    const requestfor = this.requestfor();
+    return String(requestfor ?? '') !== '' && String(requestfor) === String(this.empid());
   }
 
   async ngOnInit(): Promise<void> {
@@ -168,32 +168,34 @@ export class DeclarationHistoryPage implements OnInit {
     this.declarationStatus = String(this.status ?? '');
     await this.session.ready();
     const auth = this.session.user();
-    this.empid = auth?.empId ?? '';
+    this.empid.set(auth?.empId ?? '');
     try {
-      ({ arrResult: this.arrResult, rows: this.rows, attachment: this.attachment, requestfor: this.requestfor } = await firstValueFrom(this.declarationApi.detail(this.declarationNo)));
+      const detail = await firstValueFrom(this.declarationApi.detail(this.declarationNo));
+      this.arrResult = detail.arrResult;
+      this.rows.set(detail.rows);
+      this.attachment.set(detail.attachment);
+      this.requestfor.set(detail.requestfor);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
     await Promise.all([this.getShowButton(), this.getRequestFor()]);
-    this.cdr.markForCheck();
   }
 
   async getShowButton(): Promise<void> {
     const flag = await this.approvalFlow.getShowButton(this.declarationNo);
     if (flag !== undefined) {
-      this.showButtonApprover = flag;
+      this.showButtonApprover.set(flag);
     }
   }
 
   async getRequestFor(): Promise<void> {
     try {
-      const p = await firstValueFrom(this.onDutyApi.getEmp({ empId: this.requestfor }));
+      const p = await firstValueFrom(this.onDutyApi.getEmp({ empId: this.requestfor() }));
       if (p) {
-        this.requestforname = p.fullName;
-        this.requestforphoto = p.photo;
-        this.requestforuserid = p.userId;
+        this.requestforname.set(p.fullName);
+        this.requestforphoto.set(p.photo);
+        this.requestforuserid.set(p.userId);
       }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
@@ -203,7 +205,7 @@ export class DeclarationHistoryPage implements OnInit {
   modalAttendance(row: Rec): Promise<boolean> {
     return this.navigationService.push('DeclarationDetailTimePage', {
       val: 0,
-      data: { callback: attendanceCallback(row), empId: this.empid, destinationName: row['rel_destination'], attendances: rowAttendances(row) },
+      data: { callback: attendanceCallback(row), empId: this.empid(), destinationName: row['rel_destination'], attendances: rowAttendances(row) },
     });
   }
 
@@ -233,7 +235,7 @@ export class DeclarationHistoryPage implements OnInit {
       return;
     }
     this.txtNotes = values['notes'];
-    await this.approvalFlow.sendDecision({ reqNo: this.declarationNo, requestfor: this.requestfor, action, notes: this.txtNotes }, this.popback);
+    await this.approvalFlow.sendDecision({ reqNo: this.declarationNo, requestfor: this.requestfor(), action, notes: this.txtNotes }, this.popback);
   }
 
   /** The own back end's decision: the first record's request date stands for both ends of the period. */
@@ -258,7 +260,7 @@ export class DeclarationHistoryPage implements OnInit {
 
   /** The own back end's close of the declaration, through the common approval flow. */
   async closeRequestBV(): Promise<void> {
-    await this.guard.run(() => this.approvalFlow.closeRequest(this.declarationNo, this.requestfor, false, this.popback));
+    await this.guard.run(() => this.approvalFlow.closeRequest(this.declarationNo, this.requestfor(), false, this.popback));
   }
 
   async cancelRequestRXGO(): Promise<void> {
@@ -300,7 +302,7 @@ export class DeclarationHistoryPage implements OnInit {
 
   /** The declaration's close, then the on-duty request's; a failed first close leaves the on-duty request alone. */
   async closeRequestRX6(): Promise<void> {
-    const result = await this.guard.run(() => closeBoth(this.declarationNo, this.requestNoOdt, this.requestfor, (record) => firstValueFrom(this.requestInboxApi.approve(record))));
+    const result = await this.guard.run(() => closeBoth(this.declarationNo, this.requestNoOdt, this.requestfor(), (record) => firstValueFrom(this.requestInboxApi.approve(record))));
     if (!result) {
       return;
     }

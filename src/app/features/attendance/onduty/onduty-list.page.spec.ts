@@ -39,8 +39,8 @@ describe('on-duty list pull-to-refresh', () => {
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
     expect(nest).toHaveBeenCalledTimes(2);
-    expect(page.rows.map((r) => r.requestNo)).toEqual(shown);
-    expect(page.failure).toBeNull();
+    expect(page.rows().map((r) => r.requestNo)).toEqual(shown);
+    expect(page.failure()).toBeNull();
     expect(toasts).toEqual(told);
     expect(complete).toHaveBeenCalledTimes(1);
   });
@@ -55,7 +55,7 @@ describe('on-duty list pull-to-refresh', () => {
     expect(push).toHaveBeenCalledWith('BusinessTripFormPage', { popBack: 'OnDutyListPage' });
     nest.mockImplementation(() => of({ data: [{ requestNo: 'OD-9', status: 1 }, { requestNo: 'OD-1', status: 1 }] }));
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.rows.map((r) => r.requestNo)).toEqual(['OD-9', 'OD-1']));
+    await vi.waitFor(() => expect(page.rows().map((r) => r.requestNo)).toEqual(['OD-9', 'OD-1']));
     expect(nest).toHaveBeenCalledTimes(2);
   });
 });
@@ -78,7 +78,7 @@ describe('on-duty list that could not be read', () => {
     await fixture.componentInstance.ngOnInit();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(fixture.componentInstance.failure).toBe(told);
+    expect(fixture.componentInstance.failure()).toBe(told);
     expect(el.querySelector('[data-testid="od-list-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="od-list-empty"]')).toBeNull();
     if (told) {

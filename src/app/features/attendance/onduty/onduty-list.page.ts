@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -57,17 +57,17 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
         </ion-refresher>
         <div class="onduty" data-testid="od-list">
           <ion-list lines="full" class="card filters">
-            <ion-item button [detail]="false" data-testid="od-filter-toggle" [attr.aria-expanded]="filtersOpen" (click)="filtersOpen = !filtersOpen">
+            <ion-item button [detail]="false" data-testid="od-filter-toggle" [attr.aria-expanded]="filtersOpen()" (click)="filtersOpen.set(!filtersOpen())">
               <ion-icon slot="start" name="funnel-outline" color="medium"></ion-icon>
               <ion-label>{{ 'Status' | translate }}</ion-label>
-              <ion-note slot="end" color="primary" data-testid="od-filter-chosen">{{ chosen.label | translate }}</ion-note>
-              <ion-icon slot="end" [name]="filtersOpen ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
+              <ion-note slot="end" color="primary" data-testid="od-filter-chosen">{{ chosen().label | translate }}</ion-note>
+              <ion-icon slot="end" [name]="filtersOpen() ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
             </ion-item>
-            @if (filtersOpen) {
+            @if (filtersOpen()) {
               @for (entry of statusEntries; track entry.label) {
                 <ion-item button [detail]="false" data-testid="od-filter" (click)="select(entry)">
                   <ion-label class="ion-no-margin">{{ entry.label | translate }}</ion-label>
-                  @if (entry === chosen) {
+                  @if (entry === chosen()) {
                     <ion-icon slot="end" name="checkmark" color="primary" data-testid="od-filter-mark"></ion-icon>
                   } @else if (entry.value === null) {
                     <ion-icon slot="end" name="checkmark" class="plain"></ion-icon>
@@ -76,25 +76,25 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
               }
             }
           </ion-list>
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (failure !== null) {
-            <div class="empty"><bv-empty-state type="server-error" [message]="failure" data-testid="od-list-error" (reload)="retry()"></bv-empty-state></div>
-          } @else if (!shown.length) {
+          } @else if (failure() !== null) {
+            <div class="empty"><bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="od-list-error" (reload)="retry()"></bv-empty-state></div>
+          } @else if (!shown().length) {
             <div class="empty" data-testid="od-list-empty"><page-no-record></page-no-record></div>
           } @else {
-            @for (row of shown; track row.requestNo) {
+            @for (row of shown(); track row.requestNo) {
               <section class="card row">
-                <ion-item lines="none" button [detail]="false" data-testid="od-row" (click)="open = open === row ? null : row">
+                <ion-item lines="none" button [detail]="false" data-testid="od-row" (click)="open.set(open() === row ? null : row)">
                   <ion-label>
                     <span class="caption">{{ captions.item | translate }}</span>
                     <h3>{{ row.purpose }}</h3>
                     <p>{{ row.startdate | dateDisplay: 'ddMMMyyyyrx6' }} - {{ row.enddate | dateDisplay: 'ddMMMyyyyrx6' }}</p>
                   </ion-label>
                   <ion-badge slot="end" class="status" [color]="statusColour(row.status)" data-testid="od-row-status">{{ statusName(row.status) | translate }}</ion-badge>
-                  <ion-icon slot="end" class="chevron" [name]="open === row ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
+                  <ion-icon slot="end" class="chevron" [name]="open() === row ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
                 </ion-item>
-                @if (open === row) {
+                @if (open() === row) {
                   <div class="detail" data-testid="od-row-detail">
                     <div class="detail-head">
                       <span class="label-title">{{ captions.detail | translate }}</span>
@@ -138,6 +138,7 @@ export class OnDutyListPage implements OnInit {
   private onDutyApi = inject(OnDutyApi);
   private settings = inject(AppSettingsService);
   private navigationService = inject(NavigationService);
+  /** The refresher ends once the new rows are drawn. */
   private cdr = inject(ChangeDetectorRef);
   private toast = inject(ToastService);
   private translate = inject(TranslateService);
@@ -147,19 +148,19 @@ export class OnDutyListPage implements OnInit {
   readonly statusName = statusName;
   readonly statusColour = statusColour;
   /** The status choices open on demand, from the filter line. */
-  filtersOpen = false;
-  chosen: SelectionEntry = STATUS_ENTRIES[0];
-  rows: OnDutyRow[] = [];
-  open: OnDutyRow | null = null;
-  loading = true;
+  readonly filtersOpen = signal(false);
+  readonly chosen = signal<SelectionEntry>(STATUS_ENTRIES[0]);
+  readonly rows = signal<OnDutyRow[]>([]);
+  readonly open = signal<OnDutyRow | null>(null);
+  readonly loading = signal(true);
   private entered = false;
   /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
-
-  get shown(): OnDutyRow[] {
-    return this.chosen.value === null ? this.rows : this.rows.filter((r) => r.status === this.chosen.value);
-  }
+  readonly shown = computed(() => {
+    const { value } = this.chosen();
+    return value === null ? this.rows() : this.rows().filter((r) => r.status === value);
+  });
 
   async ngOnInit(): Promise<void> {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
@@ -181,8 +182,7 @@ export class OnDutyListPage implements OnInit {
 
   /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     await this.load();
   }
 
@@ -195,22 +195,21 @@ export class OnDutyListPage implements OnInit {
       failure = failureText(error);
     }
     if (failure === null) {
-      this.rows = rows;
-      this.failure = null;
-    } else if (this.rows.length) {
+      this.rows.set(rows);
+      this.failure.set(null);
+    } else if (this.rows().length) {
       // A refresh that failed keeps the rows already shown rather than passing them off as none, and says so.
       void this.toast.create(failure || String(this.translate.instant('SERVER_ERROR')));
     } else {
-      this.failure = failure;
+      this.failure.set(failure);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   select(entry: SelectionEntry): void {
-    this.chosen = entry;
-    this.open = null;
-    this.filtersOpen = false;
+    this.chosen.set(entry);
+    this.open.set(null);
+    this.filtersOpen.set(false);
   }
 
   /** The form comes back here once the request is sent. */

@@ -1,4 +1,5 @@
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
+import { assignFields } from '../../../../testing/assign-fields';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
 import { ChangeDetectorRef } from '@angular/core';
@@ -46,7 +47,7 @@ describe('OnDutyRequestFormPage', () => {
       ],
     });
     page = TestBed.runInInjectionContext(() => new OnDutyRequestFormPage());
-    Object.assign(page, {
+    assignFields(page, {
       popBack: 'home2Page', bType: 'CLIENT', requestFor: 'E100',
       arrDetails: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-05T00:00:00.000Z', totalDays: 1, allowances: [], attendances: [], grandTotal: [], destinationName: '' }],
       url: 'data:image/png;base64,AA', options: { fileKey: 'file', fileName: 'DEMOX_IMG_20300305_u100_ABCDEFGHIJ12.jpg', chunkedMode: false, mimeType: 'image/jpg' },
@@ -85,7 +86,7 @@ describe('OnDutyRequestFormPage', () => {
 
   it('an answer with success false is a failure: its message shown, the failure tracked, the form kept', async () => {
     addAnswer = { success: false, message: 'Destination closed' };
-    page.url = '';
+    page.url.set('');
     await page.submit();
     expect(steps).toEqual(['add:', 'dismiss', 'error:Destination closed', 'BUSINESS_TRIP_REQUEST_FAILED']);
   });
@@ -96,7 +97,7 @@ describe('OnDutyRequestFormPage', () => {
     const file = { name: 'big.pdf', size: 10_000_001 } as File;
     await page.processWebImage({ target: { files: [file] } } as unknown as Event);
     expect(warned).toBe(1);
-    expect(page.url).toBe('');
+    expect(page.url()).toBe('');
   });
   describe('pictures on a device', () => {
     let sizes: number;
@@ -121,7 +122,7 @@ describe('OnDutyRequestFormPage', () => {
       const asked = camera({ cancelled: false, nativeURL: 'file:///data/pics/IMG_0042.jpg' });
       await page.takePicture(source);
       expect(asked).toHaveBeenCalledWith(source);
-      expect(page.url).toBe('file:///data/pics/IMG_0042.jpg');
+      expect(page.url()).toBe('file:///data/pics/IMG_0042.jpg');
       expect(page.options).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'image/jpg' });
       expect(page.options?.fileName).toMatch(name);
       expect(warned).toBe(0);
@@ -130,18 +131,18 @@ describe('OnDutyRequestFormPage', () => {
     it('a cancelled camera leaves no attachment; a picture one byte over 10,000,000 is dropped with the warning', async () => {
       camera({ cancelled: true, nativeURL: '' });
       await page.takePicture(PictureSource.CAMERA);
-      expect([page.url, warned]).toEqual(['', 0]);
+      expect([page.url(), warned]).toEqual(['', 0]);
       camera({ cancelled: false, nativeURL: 'file:///data/pics/IMG_0042.jpg' });
       sizes = 10_000_001;
       await page.takePicture(PictureSource.CAMERA);
-      expect([page.url, warned]).toEqual(['', 1]);
+      expect([page.url(), warned]).toEqual(['', 1]);
     });
   });
 
   it('draws the chosen picture through the shared viewable picture', async () => {
     const fixture = TestBed.createComponent(OnDutyRequestFormPage);
     // only the attachment is drawn here: the form's loads and its destination rows stay out
-    Object.assign(fixture.componentInstance, { url: 'data:image/png;base64,AA', isFile: false, ngOnInit: async () => undefined });
+    assignFields(fixture.componentInstance, { url: 'data:image/png;base64,AA', isFile: false, ngOnInit: async () => undefined });
     Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of([]), getTemplates: () => of({ allowances: [], attendances: [], searchDest: 0 }) });
     fixture.detectChanges();
     const preview = fixture.debugElement.query((d) => d.name === 'image-component' && d.attributes['data-testid'] === 'od-attachment-preview');
@@ -162,12 +163,12 @@ describe('OnDutyRequestFormPage', () => {
     await page.ngOnInit();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(['Purposes are offline', 'Destinations are offline', 'Shifts are offline']).toContain(warn.mock.calls[0][0]);
-    expect([page.ondutyTypes, page.shiftdaily, page.searchDest]).toEqual([[], [], 1]);
+    expect([page.ondutyTypes(), page.shiftdaily(), page.searchDest()]).toEqual([[], [], 1]);
   });
 
   it('a chosen file that cannot be read attaches nothing and says so', async () => {
     const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
-    page.url = '';
+    page.url.set('');
     page.options = null;
     const unreadable = new File(['x'], 'ticket.pdf', { type: 'application/pdf' });
     const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
@@ -176,7 +177,7 @@ describe('OnDutyRequestFormPage', () => {
     await page.processWebImage({ target: { files: [unreadable] } } as unknown as Event);
     reading.mockRestore();
     expect(warn).toHaveBeenCalledWith('The file cannot be read');
-    expect([page.url, page.options]).toEqual(['', null]);
+    expect([page.url(), page.options]).toEqual(['', null]);
   });
 
   it('a failed destination read tells the server message once; the templates that did come are still used', async () => {
@@ -187,6 +188,6 @@ describe('OnDutyRequestFormPage', () => {
     });
     await (page as unknown as { loadDestinations(): Promise<void> }).loadDestinations();
     expect(warn.mock.calls).toEqual([['Destinations are offline']]);
-    expect(page.arrAllowances).toEqual([{ code: 'MEAL' }]);
+    expect(page.arrAllowances()).toEqual([{ code: 'MEAL' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -88,15 +88,14 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   private fileChooserProvider = inject(FileChooserProvider);
   private settings = inject(AppSettingsService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   popBack: unknown;
   private readonly fileInputAttch = viewChild<ElementRef<HTMLInputElement>>('fileInputAttch');
 
   release6 = false;
-  labels: (typeof LABEL_SETS)[keyof typeof LABEL_SETS] = LABEL_SETS.businessTrip;
-  language = 'en';
-  ondutyTypes: PurposeType[] = [];
+  readonly labels = signal<(typeof LABEL_SETS)[keyof typeof LABEL_SETS]>(LABEL_SETS.businessTrip);
+  readonly language = signal('en');
+  readonly ondutyTypes = signal<PurposeType[]>([]);
   readonly form = new FormGroup({ bType: new FormControl('', { nonNullable: true }) });
   /** The chosen purpose type, kept in the form. */
   get bType(): string {
@@ -106,18 +105,19 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     this.form.controls.bType.setValue(value);
   }
   requestFor: unknown = '';
-  requestForname = '';
-  requestForphoto = '';
+  readonly requestForname = signal('');
+  readonly requestForphoto = signal('');
   empNo = '';
-  arrDestination: DestinationEntry[] = [];
-  arrAllowances: AllowanceEntry[] = [];
-  arrAttendances: OnDutyAttendance[] = [];
-  arrDetails: DestinationRow[] = [];
-  searchDest = 0;
-  shiftdaily: ShiftDaily[] = [];
-  url = '';
-  fileName = '';
-  isFile = false;
+  /** The lists the destination rows are built from, and the rows the child hands back. */
+  readonly arrDestination = signal<DestinationEntry[]>([]);
+  readonly arrAllowances = signal<AllowanceEntry[]>([]);
+  readonly arrAttendances = signal<OnDutyAttendance[]>([]);
+  readonly arrDetails = signal<DestinationRow[]>([]);
+  readonly searchDest = signal(0);
+  readonly shiftdaily = signal<ShiftDaily[]>([]);
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
   options: { fileKey: string; fileName: string; chunkedMode: boolean; mimeType: string } | null = null;
   eventsWebview: Event | null = null;
   /** The picture and the request on their way: the button shows its spinner. */
@@ -127,21 +127,20 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
 
 
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.release6 = this.session.profile().release6;
-    this.language = this.translate.getCurrentLang() || 'en';
-    this.labels = this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip;
+    this.language.set(this.translate.getCurrentLang() || 'en');
+    this.labels.set(this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip);
     const person = requestPersonOf(this.session.user());
     this.requestFor = person.empId;
-    this.requestForname = person.fullName;
+    this.requestForname.set(person.fullName);
     this.empNo = person.empNo;
     this.loadFailureTold = false;
     await Promise.all([this.getOnDutyPurposeTypes(), this.getShiftDaily(), this.loadDestinations()]);
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -153,7 +152,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   async getOnDutyPurposeTypes(): Promise<PurposeType[] | null> {
     try {
       const types = await firstValueFrom(this.onDutyApi.getOnDutyPurposeTypes());
-      this.ondutyTypes = types;
+      this.ondutyTypes.set(types);
       this.bType = types[0]?.purposeCode ?? '';
       return types;
     } catch (error) {
@@ -173,7 +172,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
 
   async getShiftDaily(): Promise<void> {
     try {
-      this.shiftdaily = await this.shiftDailyApi.dailies();
+      this.shiftdaily.set(await this.shiftDailyApi.dailies());
     } catch (error) {
       // the shifts stay as they were; the user is told why there are none to choose
       this.tellOnce(error);
@@ -189,11 +188,11 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       this.tellOnce(failed);
     }
     if (dest) {
-      this.arrDestination = dest;
+      this.arrDestination.set(dest);
     }
-    this.arrAllowances = templates?.allowances ?? [];
-    this.arrAttendances = templates?.attendances ?? [];
-    this.searchDest = templates?.searchDest ?? 0;
+    this.arrAllowances.set(templates?.allowances ?? []);
+    this.arrAttendances.set(templates?.attendances ?? []);
+    this.searchDest.set(templates?.searchDest ?? 0);
   }
 
   async showRequestFor(): Promise<void> {
@@ -202,11 +201,10 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
       return;
     }
-    this.requestForname = String(chosen.name ?? '');
+    this.requestForname.set(String(chosen.name ?? ''));
     this.requestFor = chosen.empId;
-    this.requestForphoto = String(chosen.photo ?? '');
+    this.requestForphoto.set(String(chosen.photo ?? ''));
     this.empNo = String(chosen.empNo ?? '');
-    this.cdr.markForCheck();
   }
 
   private nameParts() {
@@ -214,9 +212,9 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   detachFile(): void {
-    this.url = '';
-    this.fileName = '';
-    this.isFile = false;
+    this.url.set('');
+    this.fileName.set('');
+    this.isFile.set(false);
     this.options = null;
     this.eventsWebview = null;
   }
@@ -238,12 +236,11 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     }
     const name = source === PictureSource.CAMERA ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
     this.options = { fileKey: 'file', fileName: name, chunkedMode: false, mimeType: 'image/jpg' };
-    this.url = picture.nativeURL;
+    this.url.set(picture.nativeURL);
     if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
       this.detachFile();
       await this.sizeWarning();
     }
-    this.cdr.markForCheck();
   }
 
   /** A file from the phone's chooser; no file on other platforms. */
@@ -254,10 +251,10 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       // a closed or failed chooser leaves the attachment as it was
       return;
     }
-    this.isFile = true;
-    this.url = path;
-    this.fileName = baseName(path);
-    this.options = { fileKey: 'file', fileName: requestFileName(this.nameParts(), this.fileName), chunkedMode: false, mimeType: 'multipart/form-data' };
+    this.isFile.set(true);
+    this.url.set(path);
+    this.fileName.set(baseName(path));
+    this.options = { fileKey: 'file', fileName: requestFileName(this.nameParts(), this.fileName()), chunkedMode: false, mimeType: 'multipart/form-data' };
     if (!withinRequestLimit(await this.cameraNative.fileSize(path))) {
       this.detachFile();
       await this.sizeWarning();
@@ -283,22 +280,22 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    this.isFile = choice.isFile;
-    this.fileName = choice.isFile ? file.name : '';
-    this.url = url;
+    this.isFile.set(choice.isFile);
+    this.fileName.set(choice.isFile ? file.name : '');
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = { fileKey: 'file', fileName: choice.storedName, chunkedMode: false, mimeType: choice.isFile ? 'multipart/form-data' : 'image/jpg' };
-    this.cdr.markForCheck();
   }
 
   missing(): string {
     if (!this.bType) {
-      return this.labels === LABEL_SETS.onDuty ? 'Please select on duty type' : 'Please select business trip type';
+      return this.labels() === LABEL_SETS.onDuty ? 'Please select on duty type' : 'Please select business trip type';
     }
-    if (!this.arrDetails.length) {
+    const rows = this.arrDetails();
+    if (!rows.length) {
       return 'Please add a destination';
     }
-    if (this.arrDetails.some((r) => !r.destination || r.totalDays < 1)) {
+    if (rows.some((r) => !r.destination || r.totalDays < 1)) {
       return 'Please complete the destination';
     }
     return '';
@@ -309,7 +306,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       purposeCode: this.bType,
       requestFor: this.requestFor,
       empNo: this.empNo,
-      details: this.arrDetails.map((r) => ({ ...r, attendances: r.attendances })),
+      details: this.arrDetails().map((r) => ({ ...r, attendances: r.attendances })),
     };
   }
 
@@ -332,10 +329,10 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     const body = this.buildBody();
-    if (this.url && this.options?.fileName) {
-      await this.uploadAttachmentBV(body, this.options.fileName, this.labels.success, loading);
+    if (this.url() && this.options?.fileName) {
+      await this.uploadAttachmentBV(body, this.options.fileName, this.labels().success, loading);
     } else {
-      await this.addBussinessTripBV(body, this.labels.success, loading);
+      await this.addBussinessTripBV(body, this.labels().success, loading);
     }
     this.isDisabled.set(false);
   }
@@ -344,7 +341,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     let serverFile: string;
     try {
       const answer = await this.uploadAttachmentProvider.runUploadRXGO(
-        { url: this.url, options: { fileName, mimeType: this.options?.mimeType }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
+        { url: this.url(), options: { fileName, mimeType: this.options?.mimeType }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'ondutyrequest' },
         { REWRITE: 'YES', RENAME: fileName, voidonerror: 'true' },
       );
       serverFile = answer.SERVERFILE;
