@@ -100,7 +100,7 @@ const FORMS: [string, Form][] = [
     providers: (api) => [{ provide: ClaimApi, useValue: { saveCancellation: api.call } }],
     make: () => {
       const page = inContext(() => new ClaimCancelationFormPage());
-      Object.assign(page, { requestNo: 'CR-1', notes: 'Taxi twice', lines: [{ reimrequestId: '1', check: true }] });
+      assignFields(page, { requestNo: 'CR-1', notes: 'Taxi twice', lines: [{ reimrequestId: '1', check: true }] });
       return { save: () => page.submit(), busy: () => page.submitGuard.busy() };
     },
   }],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -47,7 +47,6 @@ export class ClaimCancelationDetailPage implements OnInit {
   private alertService = inject(AlertService);
   private session = inject(SessionStore);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
   readonly guard = new SubmitGuard();
 
   // navigation parameters
@@ -67,18 +66,18 @@ export class ClaimCancelationDetailPage implements OnInit {
   popback: unknown;
 
   requestno = '';
-  statusreq: number | null = null;
-  remarkCancel = '';
-  requestby = '';
-  lines: Row[] = [];
+  readonly statusreq = signal<number | null>(null);
+  readonly remarkCancel = signal('');
+  readonly requestby = signal('');
+  readonly lines = signal<Row[]>([]);
   arrCurrency: CurrencyTotal[] = [];
   arrCurrencyvalid: CurrencyTotal[] = [];
-  total: CurrencyTotal[] = [];
-  totalvalid: CurrencyTotal[] = [];
-  showButtonApprover: boolean | undefined;
+  readonly total = signal<CurrencyTotal[]>([]);
+  readonly totalvalid = signal<CurrencyTotal[]>([]);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   hasDone2 = false;
-  loading = true;
-  loadFailed = false;
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
@@ -87,20 +86,21 @@ export class ClaimCancelationDetailPage implements OnInit {
   readonly formatAmount = formatAmount;
 
   get isRequester(): boolean {
-    return !!this.requestby && this.requestby === text(this.session.user()?.userId);
+    const by = this.requestby();
+    return !!by && by === text(this.session.user()?.userId);
   }
 
   async ngOnInit(): Promise<void> {
     this.requestno = text(this.requestNo);
-    this.statusreq = statusCode(this.status);
-    this.remarkCancel = text(this.remark);
+    this.statusreq.set(statusCode(this.status));
+    this.remarkCancel.set(text(this.remark));
     this.popBack = this.popBack ?? this.popback;
     await Promise.all([this.load(), this.getShowButton()]);
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const [detail, currencies] = await Promise.all([
         firstValueFrom(this.claimApi.cancellationDetail({ requestNo: this.requestno })),
@@ -109,32 +109,30 @@ export class ClaimCancelationDetailPage implements OnInit {
       if (!detail) {
         throw new NotFoundError('No such request');
       }
-      this.requestby = detail.requestby;
-      this.statusreq = detail.status ?? this.statusreq;
-      this.remarkCancel = detail.remark || this.remarkCancel;
+      this.requestby.set(detail.requestby);
+      this.statusreq.update((s) => detail.status ?? s);
+      this.remarkCancel.update((r) => detail.remark || r);
       this.reimrequestNo = this.reimrequestNo ?? detail.reimrequestNo;
       this.requestfor = this.requestfor ?? detail.requestfor;
-      this.lines = detail.lines;
+      this.lines.set(detail.lines);
       // one record per currency stands in both lists, so each holds both totals
       this.arrCurrency = currencyTotals(currencies);
       this.arrCurrencyvalid = this.arrCurrency;
       let listed = { total: [] as CurrencyTotal[], totalvalid: [] as CurrencyTotal[] };
-      for (const line of this.lines.map((l) => ({ ...l, check: false }))) {
+      for (const line of detail.lines.map((l) => ({ ...l, check: false }))) {
         listed = toggleCancelLine(line, this.arrCurrency, this.arrCurrencyvalid);
       }
-      this.total = listed.total;
-      this.totalvalid = listed.totalvalid;
+      this.total.set(listed.total);
+      this.totalvalid.set(listed.totalvalid);
     } catch {
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
     this.hasDone2 = true;
-    this.cdr.markForCheck();
   }
 
   /** An approver's decision: approve at once, revise and reject after a reason. */
@@ -170,13 +168,13 @@ export class ClaimCancelationDetailPage implements OnInit {
   }
 
   get mayRevise(): boolean {
-    return this.isRequester && this.statusreq === RequestStatus.Revised;
+    return this.isRequester && this.statusreq() === RequestStatus.Revised;
   }
 
   async gotoFormRevise(): Promise<void> {
     await this.navigationService.push('claimCancelationEditPage', {
-      requestNo: this.requestno, empId: this.empId, reimrequestNo: this.reimrequestNo, remark: this.remarkCancel, requestdate: this.requestdate,
-      requestedby: this.requestedby, requestfor: this.requestfor, status: this.statusreq, cancelHistory: this.cancelHistory, popBack: this.popBack,
+      requestNo: this.requestno, empId: this.empId, reimrequestNo: this.reimrequestNo, remark: this.remarkCancel(), requestdate: this.requestdate,
+      requestedby: this.requestedby, requestfor: this.requestfor, status: this.statusreq(), cancelHistory: this.cancelHistory, popBack: this.popBack,
       isGoPathNewExist: this.isGoPathNewExist,
     });
   }

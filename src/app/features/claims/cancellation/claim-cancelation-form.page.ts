@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -54,7 +54,6 @@ export class ClaimCancelationFormPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
 
   /** The claim's number on the add form; the cancellation request's on the revision form. */
@@ -64,13 +63,13 @@ export class ClaimCancelationFormPage implements OnInit {
   remark: unknown;
   popBack: unknown;
 
-  lines: Line[] = [];
+  readonly lines = signal<Line[]>([]);
   arrCurrency: CurrencyTotal[] = [];
   arrCurrencyvalid: CurrencyTotal[] = [];
-  total: CurrencyTotal[] = [];
-  totalvalid: CurrencyTotal[] = [];
+  readonly total = signal<CurrencyTotal[]>([]);
+  readonly totalvalid = signal<CurrencyTotal[]>([]);
   readonly form = new FormGroup({ notes: new FormControl('', { nonNullable: true }) });
-  loading = true;
+  readonly loading = signal(true);
 
   /** The reason typed in the form. */
   get notes(): string {
@@ -112,18 +111,19 @@ export class ClaimCancelationFormPage implements OnInit {
         await this.alertService.presentError(error);
       }
     }
-    this.lines = lines.map((l) => ({ ...l, check: false }));
-    for (const line of this.lines.filter((l) => picked.includes(text(l['reimrequestId'])))) {
+    this.lines.set(lines.map((l) => ({ ...l, check: false })));
+    for (const line of this.lines().filter((l) => picked.includes(text(l['reimrequestId'])))) {
       this.selectItem(line);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   selectItem(line: Line): void {
     const listed = toggleCancelLine(line, this.arrCurrency, this.arrCurrencyvalid);
-    this.total = listed.total;
-    this.totalvalid = listed.totalvalid;
+    // the rule flips the line in place; a new list tells its readers
+    this.lines.update((all) => [...all]);
+    this.total.set(listed.total);
+    this.totalvalid.set(listed.totalvalid);
   }
 
   /** A tap while a save is under way is dropped. */
@@ -132,7 +132,7 @@ export class ClaimCancelationFormPage implements OnInit {
   }
 
   private async submitOnce(): Promise<void> {
-    const lineIds = this.lines.filter((l) => l.check).map((l) => text(l['reimrequestId']));
+    const lineIds = this.lines().filter((l) => l.check).map((l) => text(l['reimrequestId']));
     if (!lineIds.length) {
       await this.toastService.create('Please select the claims to cancel', 3000, 'bottom');
       return;

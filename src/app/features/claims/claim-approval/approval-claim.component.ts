@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonGrid } from '../../../core/ionic/components/grid';
 import { IonInput } from '../../../core/ionic/components/input';
@@ -17,57 +17,74 @@ import {
   sortDefinitions, sortRows, storedValue, utcDisplay, type StoredView,
 } from '../claim-fields/claim-field-rules';
 
+/** What the card shows of one line: the stored values and the rows built from the field definitions. */
+export interface ExtrasView extends Omit<StoredView, 'hospitalLookup'> {
+  arrField: ReturnType<typeof sortDefinitions>;
+  arrGlobalData: MiscRow[];
+  noMiscField: boolean;
+  flags: BlockFlags;
+}
+
+function emptyView(): ExtrasView {
+  return {
+    arrData: [], arrField: [], arrGlobalData: [], noMiscField: false, flags: noFlags(), startDate: '', endDate: '', startTime: '',
+    endTime: '', destination_model: '', hospital_panel: true, hospital_model_code: '', hospital_model: '', breakfast: '', lunch: '', dinner: '',
+  };
+}
+
 /** The extra values of one claim line, read-only, laid out by the claim type's field definitions. */
 @Component({
   selector: 'approval-claim-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput, TranslatePipe, BvEmptyStateComponent],
   template: `
-    @if (!noMiscField && arrData.length) {
+    @let v = view();
+    @if (!v.noMiscField && v.arrData.length) {
       <div class="additional" data-testid="claim-additional">
         <h3 class="title">{{ 'ADDITIONAL INFO' | translate }}</h3>
-        @if (flags.ReimburseForDate || flags.ReimburseForDateTime) {
+        @if (v.flags.ReimburseForDate || v.flags.ReimburseForDateTime) {
           <div class="dates">
             <strong>{{ 'Claim Date' | translate }}</strong>
-            @if (flags.ReimburseForDate) {
+            @if (v.flags.ReimburseForDate) {
               <ion-grid><ion-row>
-                <ion-col size="6"><small>{{ 'Start Date' | translate }}</small><div data-testid="claim-start-date">{{ show(startDate, 'ddMMMyyyy') }}</div></ion-col>
-                <ion-col size="6"><small>{{ 'End Date' | translate }}</small><div data-testid="claim-end-date">{{ show(endDate, 'ddMMMyyyy') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'Start Date' | translate }}</small><div data-testid="claim-start-date">{{ show(v.startDate, 'ddMMMyyyy') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'End Date' | translate }}</small><div data-testid="claim-end-date">{{ show(v.endDate, 'ddMMMyyyy') }}</div></ion-col>
               </ion-row></ion-grid>
             }
-            @if (flags.ReimburseForDateTime) {
+            @if (v.flags.ReimburseForDateTime) {
               <ion-grid><ion-row>
-                <ion-col size="6"><small>{{ 'Start Time' | translate }}</small><div data-testid="claim-start-time">{{ show(startTime, 'HHMM') }} | {{ show(startTime, 'ddMMM') }}</div></ion-col>
-                <ion-col size="6"><small>{{ 'End Time' | translate }}</small><div data-testid="claim-end-time">{{ show(endTime, 'HHMM') }} | {{ show(endTime, 'ddMMM') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'Start Time' | translate }}</small><div data-testid="claim-start-time">{{ show(v.startTime, 'HHMM') }} | {{ show(v.startTime, 'ddMMM') }}</div></ion-col>
+                <ion-col size="6"><small>{{ 'End Time' | translate }}</small><div data-testid="claim-end-time">{{ show(v.endTime, 'HHMM') }} | {{ show(v.endTime, 'ddMMM') }}</div></ion-col>
               </ion-row></ion-grid>
             }
           </div>
         }
         <ion-list lines="none">
-          @if (flags.Destination) {
-            <ion-item><ion-label><span class="k">{{ 'Destination' | translate }}:&nbsp;</span><span data-testid="claim-destination">{{ destination_model }}</span></ion-label></ion-item>
+          @if (v.flags.Destination) {
+            <ion-item><ion-label><span class="k">{{ 'Destination' | translate }}:&nbsp;</span><span data-testid="claim-destination">{{ v.destination_model }}</span></ion-label></ion-item>
           }
-          @if (flags.HOSPITAL) {
-            <ion-item><ion-label><span class="k">{{ 'Hospital' | translate }}:&nbsp;</span><span data-testid="claim-hospital">{{ hospital_model }}</span></ion-label></ion-item>
+          @if (v.flags.HOSPITAL) {
+            <ion-item><ion-label><span class="k">{{ 'Hospital' | translate }}:&nbsp;</span><span data-testid="claim-hospital">{{ v.hospital_model }}</span></ion-label></ion-item>
           }
-          @for (row of arrGlobalData; track $index) {
+          @for (row of v.arrGlobalData; track $index) {
             <ion-item data-testid="claim-field-row"><ion-label><span class="k">{{ row.title | translate }}:</span> {{ row.value }}</ion-label></ion-item>
           }
         </ion-list>
-        @if (flags.MealDeduction) {
+        @if (v.flags.MealDeduction) {
           <div class="meals" data-testid="claim-meals">
             <strong>{{ 'Meal Deduction' | translate }}:</strong>
             <ion-grid><ion-row>
-              <ion-col size="6"><ion-input label="{{ 'Breakfast' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="breakfast"></ion-input></ion-col>
-              <ion-col size="3"><ion-input label="{{ 'Lunch' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="lunch"></ion-input></ion-col>
-              <ion-col size="3"><ion-input label="{{ 'Dinner' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="dinner"></ion-input></ion-col>
+              <ion-col size="6"><ion-input label="{{ 'Breakfast' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="v.breakfast"></ion-input></ion-col>
+              <ion-col size="3"><ion-input label="{{ 'Lunch' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="v.lunch"></ion-input></ion-col>
+              <ion-col size="3"><ion-input label="{{ 'Dinner' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="v.dinner"></ion-input></ion-col>
             </ion-row></ion-grid>
           </div>
         }
       </div>
     }
-    @if (failure !== null) {
-      <bv-empty-state type="server-error" [message]="failure" data-testid="claim-additional-error" (reload)="reload()"></bv-empty-state>
+    @let err = failure();
+    @if (err !== null) {
+      <bv-empty-state type="server-error" [message]="err" data-testid="claim-additional-error" (reload)="reload()"></bv-empty-state>
     }
   `,
   styles: `
@@ -81,7 +98,6 @@ import {
 })
 export class ApprovalClaimComponent {
   private claimApi = inject(ClaimApi);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly requestNo = input('');
   readonly reimrequestId = input('');
@@ -90,25 +106,11 @@ export class ApprovalClaimComponent {
   /** UTC minus local, in minutes: negative east of UTC. */
   readonly mindiff = deviceMindiff();
 
-  arrData: StoredView['arrData'] = [];
-  arrField: ReturnType<typeof sortDefinitions> = [];
-  arrGlobalData: MiscRow[] = [];
-  noMiscField = false;
-  flags: BlockFlags = noFlags();
-  startDate = '';
-  endDate = '';
-  startTime = '';
-  endTime = '';
-  destination_model = '';
-  hospital_panel = true;
-  hospital_model_code = '';
-  hospital_model = '';
-  breakfast = '';
-  lunch = '';
-  dinner = '';
+  /** Everything shown of the line, replaced as a whole when an answer comes. */
+  readonly view = signal<ExtrasView>(emptyView());
 
   /** Why the values or their layout could not be read; null while none failed. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   /** Each load has its number; an answer of an older load is dropped. */
   private load = 0;
@@ -135,14 +137,8 @@ export class ApprovalClaimComponent {
   /** Starts from empty lists each time, so a change of inputs never doubles the rows. */
   async reload(): Promise<void> {
     const load = ++this.load;
-    this.failure = null;
-    this.arrData = [];
-    this.arrField = [];
-    this.arrGlobalData = [];
-    this.noMiscField = false;
-    this.flags = noFlags();
-    Object.assign(this, { startDate: '', endDate: '', startTime: '', endTime: '', destination_model: '', hospital_panel: true, hospital_model_code: '', hospital_model: '', breakfast: '', lunch: '', dinner: '' });
-    this.cdr.markForCheck();
+    this.failure.set(null);
+    this.view.set(emptyView());
     if (!(await this.getFieldList(load))) {
       return;
     }
@@ -168,11 +164,10 @@ export class ApprovalClaimComponent {
     }
     const view = readStored(list, this.mindiff);
     const { hospitalLookup, ...shown } = view;
-    Object.assign(this, shown);
+    this.view.update((v) => ({ ...v, ...shown }));
     if (hospitalLookup) {
       void this.getHospitalName(hospitalLookup, load);
     }
-    this.cdr.markForCheck();
     return true;
   }
 
@@ -189,8 +184,7 @@ export class ApprovalClaimComponent {
     if (!this.current(load)) {
       return;
     }
-    this.arrField = defs;
-    this.noMiscField = onlyGst(defs);
+    this.view.update((v) => ({ ...v, arrField: defs, noMiscField: onlyGst(defs) }));
     const rows: MiscRow[] = [];
     for (const def of defs) {
       const code = fieldCode(def);
@@ -201,20 +195,17 @@ export class ApprovalClaimComponent {
         if (!this.current(load)) {
           return;
         }
-        rows.push({ type: 'SELECT', fieldcode: code, title, value: optionText(storedValue(this.arrData, code) ?? '', options) });
+        rows.push({ type: 'SELECT', fieldcode: code, title, value: optionText(storedValue(this.view().arrData, code) ?? '', options) });
       } else if (type === 'TEXT') {
-        placeRow(rows, { type: 'TEXT', fieldcode: code, title, value: storedValue(this.arrData, code) ?? 'Any' });
+        placeRow(rows, { type: 'TEXT', fieldcode: code, title, value: storedValue(this.view().arrData, code) ?? 'Any' });
       }
     }
-    this.flags = blockFlags(defs);
-    this.arrGlobalData = sortRows(rows);
-    this.cdr.markForCheck();
+    this.view.update((v) => ({ ...v, flags: blockFlags(defs), arrGlobalData: sortRows(rows) }));
   }
 
   private failed(error: unknown, load: number): void {
     if (this.current(load)) {
-      this.failure = errorText(error) ?? '';
-      this.cdr.markForCheck();
+      this.failure.set(errorText(error) ?? '');
     }
   }
 
@@ -229,8 +220,7 @@ export class ApprovalClaimComponent {
       if (!this.current(load)) {
         return;
       }
-      this.hospital_model = name;
-      this.cdr.markForCheck();
+      this.view.update((v) => ({ ...v, hospital_model: name }));
     } catch {
       // empty: optional lookup — the other values show; the hospital row stays empty
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -44,7 +44,6 @@ export class ClaimApprovalPage implements OnInit {
   private alertService = inject(AlertService);
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
-  private cdr = inject(ChangeDetectorRef);
 
   // The feed hands its item's fields; the lists give the number and the line.
   requestNo: unknown;
@@ -52,30 +51,25 @@ export class ClaimApprovalPage implements OnInit {
   flagView: unknown;
   popBack: unknown;
 
-  loading = true;
-  loadFailed = false;
-  line: Record<string, unknown> | null = null;
-  amount = '';
-  currency = '';
-  validamount = '';
-  currencyconvert = '';
-  myLocation = '';
-  expensecode = '';
-  attachment = '';
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly line = signal<Record<string, unknown> | null>(null);
+  readonly amount = signal('');
+  readonly currency = signal('');
+  readonly validamount = signal('');
+  readonly currencyconvert = signal('');
+  readonly myLocation = signal('');
+  readonly expensecode = signal('');
+  readonly attachment = signal('');
   requestfor: unknown = '';
-  showButtonApprover: boolean | undefined;
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   /** On while a decision is out. */
   readonly isDisabled = signal(false);
 
-  get amountText(): string {
-    return formatAmount(this.amount, this.currency);
-  }
-
-  get validAmountText(): string {
-    return formatAmount(this.validamount, this.currencyconvert);
-  }
+  readonly amountText = computed(() => formatAmount(this.amount(), this.currency()));
+  readonly validAmountText = computed(() => formatAmount(this.validamount(), this.currencyconvert()));
 
   async ngOnInit(): Promise<void> {
     this.requestNo = text(this.requestNo);
@@ -84,8 +78,8 @@ export class ClaimApprovalPage implements OnInit {
   }
 
   async loadLine(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const query: { requestNo: string; reimrequestId?: string } = { requestNo: text(this.requestNo) };
       if (this.reimrequestId) {
@@ -95,31 +89,29 @@ export class ClaimApprovalPage implements OnInit {
       if (!r) {
         throw new NotFoundError('No such claim line');
       }
-      this.line = r;
+      this.line.set(r);
       this.reimrequestId = text(r['reimrequestId']);
-      this.amount = text(r['amount']);
-      this.currency = text(r['currency']);
-      this.validamount = text(r['validamount']);
-      this.currencyconvert = text(r['currencyconvert']);
-      this.myLocation = text(r['myLocation']);
-      this.expensecode = text(r['expensecode']);
-      this.attachment = text(r['attachment']);
+      this.amount.set(text(r['amount']));
+      this.currency.set(text(r['currency']));
+      this.validamount.set(text(r['validamount']));
+      this.currencyconvert.set(text(r['currencyconvert']));
+      this.myLocation.set(text(r['myLocation']));
+      this.expensecode.set(text(r['expensecode']));
+      this.attachment.set(text(r['attachment']));
       this.requestfor = r['requestfor'] ?? '';
     } catch (error) {
-      this.line = null;
-      this.loadFailed = true;
+      this.line.set(null);
+      this.loadFailed.set(true);
       if (errorText(error) === NO_PERMISSION) {
         await this.alertService.createWarnVexa(NO_PERMISSION);
         await this.approvalFlow.goHome();
       }
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestNo));
   }
 
   /** The footer's 1, 2 and 3 become Approve, Revise (with a reason) and Reject (with a reason). */
@@ -138,12 +130,13 @@ export class ClaimApprovalPage implements OnInit {
 
   /** The receipt from the claim file store, fetched with the session's header. */
   async downloadAtch(): Promise<void> {
-    if (!this.attachment) {
+    const attachment = this.attachment();
+    if (!attachment) {
       return;
     }
     try {
       const store = await this.storagePathProvider.getStorageClaimNest();
-      await this.fileDownloaderProvider.downloadWithHttp(store.urlDownload, encodeURIComponent(this.attachment), this.attachment);
+      await this.fileDownloaderProvider.downloadWithHttp(store.urlDownload, encodeURIComponent(attachment), attachment);
     } catch (error) {
       await this.alertService.presentError(error);
     }

@@ -45,10 +45,10 @@ describe('approval-claim-component', () => {
   it('each load starts from empty lists, so an input change never doubles the rows', async () => {
     await c.reload();
     await c.reload();
-    expect(c.arrData).toHaveLength(3);
-    expect(c.arrGlobalData.map((r) => [r.title, r.value])).toEqual([['Project', 'Project Two'], ['Note', 'Client visit']]);
-    expect(c.flags.Destination).toBe(true);
-    expect(c.destination_model).toBe('Bandung');
+    expect(c.view().arrData).toHaveLength(3);
+    expect(c.view().arrGlobalData.map((r) => [r.title, r.value])).toEqual([['Project', 'Project Two'], ['Note', 'Client visit']]);
+    expect(c.view().flags.Destination).toBe(true);
+    expect(c.view().destination_model).toBe('Bandung');
   });
 
   it('drops the answer of a load that a newer load overtook', async () => {
@@ -60,21 +60,21 @@ describe('approval-claim-component', () => {
     slow.next(stored);
     slow.complete();
     await first;
-    expect(c.arrData).toEqual([{ addclaimfieldcode: 'NOTE', addclaimfieldval: 'newer' }]);
-    expect(c.arrGlobalData.find((r) => r.title === 'Note')?.value).toBe('newer');
+    expect(c.view().arrData).toEqual([{ addclaimfieldcode: 'NOTE', addclaimfieldval: 'newer' }]);
+    expect(c.view().arrGlobalData.find((r) => r.title === 'Note')?.value).toBe('newer');
   });
 
   it('an option list that fails or never answers ends with no options: the row reads "Any"', async () => {
     api['project'].mockReturnValueOnce(throwError(() => new Error('down')));
     await c.reload();
-    expect(c.arrGlobalData[0]).toMatchObject({ title: 'Project', value: 'Any' });
+    expect(c.view().arrGlobalData[0]).toMatchObject({ title: 'Project', value: 'Any' });
     vi.useFakeTimers();
     try {
       api['project'].mockReturnValueOnce(NEVER);
       const done = c.reload();
       await vi.advanceTimersByTimeAsync(OPTION_LIST_TIMEOUT_MS + 1);
       await done;
-      expect(c.arrGlobalData.map((r) => r.value)).toEqual(['Any', 'Client visit']);
+      expect(c.view().arrGlobalData.map((r) => r.value)).toEqual(['Any', 'Client visit']);
     } finally {
       vi.useRealTimers();
     }
@@ -84,7 +84,7 @@ describe('approval-claim-component', () => {
     api['claimAdditionalInfo'].mockReturnValueOnce(throwError(() => new Error('down')));
     await c.reload();
     expect(api['addFields']).not.toHaveBeenCalled();
-    expect(c.arrData).toEqual([]);
+    expect(c.view().arrData).toEqual([]);
   });
 
   it.each([
@@ -93,9 +93,9 @@ describe('approval-claim-component', () => {
   ])('a failed read of %s shows its failure until a reload brings them', async (_label, call, kept) => {
     api[call].mockReturnValueOnce(throwError(() => new BackendError(500, 'Claims are offline')));
     await c.reload();
-    expect([c.failure, c.arrData.length]).toEqual(['Claims are offline', kept]);
+    expect([c.failure(), c.view().arrData.length]).toEqual(['Claims are offline', kept]);
     await c.reload();
-    expect([c.failure, c.arrGlobalData.length]).toEqual([null, 2]);
+    expect([c.failure(), c.view().arrGlobalData.length]).toEqual([null, 2]);
   });
 });
 

@@ -67,7 +67,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     legacy = { approve: vi.fn(() => of({ success: true })), revise: vi.fn(() => of({ success: false })), reject: vi.fn(() => throwError(() => new Error('Server is down'))) };
     deps = setUp([{ provide: RXClaimRequestApi, useValue: legacy }, { provide: ClaimApi, useValue: {} }]);
     page = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
-    Object.assign(page, { requestno: 'CR-1', requestfor: 'E100', requestby: 'u100' });
+    assignFields(page, { requestno: 'CR-1', requestfor: 'E100', requestby: 'u100' });
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     const detail = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
     await detail.load();
     expect(deps.flow.leaveIfRefused).toHaveBeenCalledWith(failure);
-    expect([detail.loading, detail.loadFailed, detail.loadFailure]).toEqual([false, true, shown]);
+    expect([detail.loading(), detail.loadFailed(), detail.loadFailure()]).toEqual([false, true, shown]);
   });
 
   it('a failed legacy rejection shows the error and stays; the note rides in the first record', async () => {
@@ -107,7 +107,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.toast.create).toHaveBeenCalledWith(PAID_CLAIM, 3000, 'bottom');
     expect(deps.nav.push).not.toHaveBeenCalled();
     page.paidStatus = false;
-    page.claimList = [{ reimrequestId: '1' }];
+    page.claimList.set([{ reimrequestId: '1' }]);
     page.isGoPathNewExist = true;
     await page.cancellation();
     expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationAddPage', expect.objectContaining({ requestNo: 'CR-1', empid: 'u100', claimList: [{ reimrequestId: '1' }], isGoPathNewExist: true }));
@@ -171,7 +171,7 @@ describe('claim cancellation detail', () => {
   it('cancel sends action 4 with its popBack; the revision form gets the same parameters', async () => {
     const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
     const page = TestBed.runInInjectionContext(() => new ClaimCancelationDetailPage());
-    Object.assign(page, {
+    assignFields(page, {
       requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina',
       cancelHistory: [], isGoPathNewExist: true,
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -71,7 +71,6 @@ export class ClaimRequestDetailPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private approvalFlow = inject(ApprovalFlowService);
-  protected cdr = inject(ChangeDetectorRef);
   /** One decision, cancellation or deletion at a time. */
   readonly guard = new SubmitGuard();
 
@@ -83,26 +82,26 @@ export class ClaimRequestDetailPage implements OnInit {
   formMode = false;
   readonly pageName: string = 'ClaimRequestDetailPage';
 
-  loading = true;
-  loadFailed = false;
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
   /** The failure's own words, shown with the reload. */
-  loadFailure = '';
+  readonly loadFailure = signal('');
   requestno = '';
-  requestby = '';
+  readonly requestby = signal('');
   requestfor = '';
-  statusreq: number | null = null;
-  claimList: Row[] = [];
-  cancelHistory: Row[] = [];
+  readonly statusreq = signal<number | null>(null);
+  readonly claimList = signal<Row[]>([]);
+  readonly cancelHistory = signal<Row[]>([]);
   cancelItemList = 0;
   paidStatus = false;
-  showButtonCancel = false;
+  readonly showButtonCancel = signal(false);
   /** The reason typed in the last "Reason for cancel" prompt. */
   remarkCancel = '';
-  title = '';
-  showButtonApprover: boolean | undefined;
+  readonly title = signal('');
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  totals: { currencyCode: string; total: number }[] = [];
+  readonly totals = computed(() => totalsByCurrency(this.claimList(), 'approvedcost', 'currencyCode'));
   /** The account's back end, handed on to the cancellation pages. */
   isGoPathNewExist = false;
 
@@ -110,18 +109,20 @@ export class ClaimRequestDetailPage implements OnInit {
   readonly formatAmount = formatAmount;
 
   get isRequester(): boolean {
-    return !!this.requestby && this.requestby === text(this.session.user()?.userId);
+    const by = this.requestby();
+    return !!by && by === text(this.session.user()?.userId);
   }
 
   get mayAddCancellation(): boolean {
     if (this.formMode) {
-      return this.showButtonCancel;
+      return this.showButtonCancel();
     }
-    return this.isRequester && (this.statusreq === RequestStatus.FullyApproved || this.statusreq === RequestStatus.Closed);
+    const status = this.statusreq();
+    return this.isRequester && (status === RequestStatus.FullyApproved || status === RequestStatus.Closed);
   }
 
   get mayDelete(): boolean {
-    return this.formMode && this.isRequester && this.statusreq === RequestStatus.Draft;
+    return this.formMode && this.isRequester && this.statusreq() === RequestStatus.Draft;
   }
 
   async ngOnInit(): Promise<void> {
@@ -132,43 +133,39 @@ export class ClaimRequestDetailPage implements OnInit {
     if (this.formMode) {
       await this.HandleButtonCancelNew();
     }
-    this.cdr.markForCheck();
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const d = await firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: this.requestno }));
       if (!d) {
         throw new NotFoundError('No such claim');
       }
-      this.requestby = d.requestby;
+      this.requestby.set(d.requestby);
       this.requestfor = d.requestfor;
-      this.statusreq = d.statusreq;
-      this.claimList = d.claimList;
-      this.cancelHistory = d.cancelHistory;
+      this.statusreq.set(d.statusreq);
+      this.claimList.set(d.claimList);
+      this.cancelHistory.set(d.cancelHistory);
       this.cancelItemList = d.cancelItemList;
       this.paidStatus = d.paidStatus;
-      this.totals = totalsByCurrency(this.claimList, 'approvedcost', 'currencyCode');
     } catch (error) {
       // no permission leads home; any other failure shows with a reload
-      this.loadFailed = true;
-      this.loadFailure = (await this.approvalFlow.leaveIfRefused(error)) ? '' : (errorText(error) ?? '');
+      this.loadFailed.set(true);
+      this.loadFailure.set((await this.approvalFlow.leaveIfRefused(error)) ? '' : (errorText(error) ?? ''));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
   }
 
   /** The claim form's title from its history; on an answer or a failure the notification's overlays go. */
   async getRequestDetailNew(): Promise<void> {
     try {
-      this.title = await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno }));
+      this.title.set(await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno })));
     } catch {
       // empty: optional lookup — the claim shows without its form's title
     }
@@ -179,9 +176,8 @@ export class ClaimRequestDetailPage implements OnInit {
   }
 
   async HandleButtonCancelNew(): Promise<void> {
-    const offer = cancelOffer({ statusreq: this.statusreq, claimCount: this.claimList.length, cancelItemList: this.cancelItemList, cancelHistory: this.cancelHistory });
-    this.showButtonCancel = offer === 'ask' ? await this.getshowButtonCancel() : false;
-    this.cdr.markForCheck();
+    const offer = cancelOffer({ statusreq: this.statusreq(), claimCount: this.claimList().length, cancelItemList: this.cancelItemList, cancelHistory: this.cancelHistory() });
+    this.showButtonCancel.set(offer === 'ask' ? await this.getshowButtonCancel() : false);
   }
 
   async getshowButtonCancel(): Promise<boolean> {
@@ -199,9 +195,9 @@ export class ClaimRequestDetailPage implements OnInit {
       await this.toastService.create(PAID_CLAIM, 3000, 'bottom');
       return;
     }
-    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, popBack: this.pageName, isGoPathNewExist: this.isGoPathNewExist };
+    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList(), empid: this.requestby(), popBack: this.pageName, isGoPathNewExist: this.isGoPathNewExist };
     if (this.formMode) {
-      params['cancelHistory'] = this.cancelHistory;
+      params['cancelHistory'] = this.cancelHistory();
     }
     await this.navigationService.push('claimCancelationAddPage', params);
   }
@@ -209,7 +205,7 @@ export class ClaimRequestDetailPage implements OnInit {
   private rowParams(row: Row): Record<string, unknown> {
     return {
       requestdate: row['requestdate'], requestedby: row['requestedby'], requestfor: row['requestfor'], status: this.rowStatus(row), remark: row['remark'],
-      requestNo: row['requestNo'], reimrequestNo: row['reimrequestNo'], empId: this.requestfor, cancelHistory: this.cancelHistory, popBack: this.pageName,
+      requestNo: row['requestNo'], reimrequestNo: row['reimrequestNo'], empId: this.requestfor, cancelHistory: this.cancelHistory(), popBack: this.pageName,
       isGoPathNewExist: this.isGoPathNewExist,
     };
   }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCol } from '../../../core/ionic/components/col';
@@ -61,16 +61,15 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   private navigationService = inject(NavigationService);
   private modalController = inject(ModalController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   /** The claim type (expense) code. */
   claimCode: unknown;
   /** Opened as a modal: it closes with the stored layout. */
   asModal: unknown;
 
-  loading = true;
-  flags: BlockFlags = noFlags();
-  hasFields = false;
+  readonly loading = signal(true);
+  readonly flags = signal<BlockFlags>(noFlags());
+  readonly hasFields = signal(false);
   readonly form = new FormGroup({
     startDate: new FormControl('', { nonNullable: true }),
     endDate: new FormControl('', { nonNullable: true }),
@@ -85,10 +84,10 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     misc: new FormGroup<Record<string, FormControl<string>>>({}),
   });
   /** Typed in a prompt, not in the form. */
-  destination_model = '';
+  readonly destination_model = signal('');
   hospital_code = '';
   /** The generic rows' titles and options; their values are in the form's `misc`. */
-  misc: MiscRow[] = [];
+  readonly misc = signal<MiscRow[]>([]);
   selectCurrency: Record<string, unknown>[] = [];
   /** The pickers go no later than the end of the current year plus ten. */
   limitdate = `${new Date().getFullYear() + 10}-12-31`;
@@ -111,10 +110,10 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   /** Each load starts from empty entries; an older load's answers are dropped. */
   async loadFields(): Promise<void> {
     const load = ++this.load;
-    this.loading = true;
-    this.misc = [];
+    this.loading.set(true);
+    this.misc.set([]);
     this.form.setControl('misc', new FormGroup<Record<string, FormControl<string>>>({}));
-    this.flags = noFlags();
+    this.flags.set(noFlags());
     let defs: ReturnType<typeof sortDefinitions> = [];
     try {
       defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') })));
@@ -140,12 +139,12 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     if (load !== this.load || !this.alive) {
       return;
     }
-    this.flags = blockFlags(defs);
-    this.hasFields = defs.length > 0;
-    this.misc = sortRows(rows);
-    this.form.setControl('misc', new FormGroup(Object.fromEntries(this.misc.map((row) => [row.fieldcode, new FormControl(row.value, { nonNullable: true })]))));
-    this.loading = false;
-    this.cdr.markForCheck();
+    const misc = sortRows(rows);
+    this.flags.set(blockFlags(defs));
+    this.hasFields.set(defs.length > 0);
+    this.misc.set(misc);
+    this.form.setControl('misc', new FormGroup(Object.fromEntries(misc.map((row) => [row.fieldcode, new FormControl(row.value, { nonNullable: true })]))));
+    this.loading.set(false);
   }
 
   /** The company's currencies; without them the page cannot go on and the home page takes over. */
@@ -178,20 +177,18 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     } catch {
       // empty: optional lookup — the typed hospital stays as written; the claim goes on without its name
     }
-    this.cdr.markForCheck();
   }
 
   /** The destination, typed in a prompt. */
   async funcSearchDestination(): Promise<void> {
     const values = await this.alertService.prompt({
       header: 'Destination',
-      inputs: [{ name: 'destination', type: 'text', value: this.destination_model, placeholder: 'Destination' }],
+      inputs: [{ name: 'destination', type: 'text', value: this.destination_model(), placeholder: 'Destination' }],
       confirmText: 'OK',
       cancelText: 'Cancel',
     });
     if (values && typeof values['destination'] === 'string') {
-      this.destination_model = values['destination'].trim();
-      this.cdr.markForCheck();
+      this.destination_model.set(values['destination'].trim());
     }
   }
 
@@ -204,7 +201,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   }
 
   checkValid(): boolean {
-    const message = checkFields(this.flags, this.values());
+    const message = checkFields(this.flags(), this.values());
     this.isValid = message === null;
     if (message !== null) {
       void this.toastService.create(this.translate.instant(message), 5000, 'bottom');
@@ -214,14 +211,14 @@ export class ClaimAdditionalFieldsPage implements OnInit {
 
   /** The values as the claim item stores them. */
   storedValues(): StoredFieldValue[] {
-    return storedLayout(this.flags, this.values());
+    return storedLayout(this.flags(), this.values());
   }
 
   private values(): FieldValues {
     const { misc, ...typed } = this.form.getRawValue();
     return {
-      ...typed, destination_model: this.destination_model, hospital_code: this.hospital_code,
-      misc: this.misc.map((row) => ({ ...row, value: misc[row.fieldcode] ?? '' })),
+      ...typed, destination_model: this.destination_model(), hospital_code: this.hospital_code,
+      misc: this.misc().map((row) => ({ ...row, value: misc[row.fieldcode] ?? '' })),
     };
   }
 
