@@ -349,7 +349,7 @@ describe('lines drawn through the pure pipes', () => {
   it('a single record in the approval layout draws no balance counter; its detail layout does', async () => {
     for (const [approvelTitle, counters] of [[true, 0], [false, 2]] as const) {
       const { el, fixture } = await render({ bindTitle: true, title: 'name', approvelTitle, buttonCount: true, totalCount: 1 }, { name: 'Ann', qty: 1 });
-      fixture.componentInstance.flagButtonCount = true;
+      fixture.componentInstance.flagButtonCount.set(true);
       fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
       fixture.detectChanges();
       expect(el.querySelectorAll('.counter').length, `approval layout ${approvelTitle}`).toBe(counters);
@@ -362,7 +362,7 @@ describe('lines drawn through the pure pipes', () => {
       { bindArray: 'rows', bindTitle: true, title: 'name', bottomTitle: 'qty', approvelTitle: true, buttonCount: true, totalCount: 1 },
       values,
     );
-    fixture.componentInstance.flagButtonCount = true;
+    fixture.componentInstance.flagButtonCount.set(true);
     fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
     const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
