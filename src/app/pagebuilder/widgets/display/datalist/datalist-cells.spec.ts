@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
@@ -350,7 +349,6 @@ describe('lines drawn through the pure pipes', () => {
     for (const [approvelTitle, counters] of [[true, 0], [false, 2]] as const) {
       const { el, fixture } = await render({ bindTitle: true, title: 'name', approvelTitle, buttonCount: true, totalCount: 1 }, { name: 'Ann', qty: 1 });
       fixture.componentInstance.flagButtonCount.set(true);
-      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
       fixture.detectChanges();
       expect(el.querySelectorAll('.counter').length, `approval layout ${approvelTitle}`).toBe(counters);
     }
@@ -363,7 +361,6 @@ describe('lines drawn through the pure pipes', () => {
       values,
     );
     fixture.componentInstance.flagButtonCount.set(true);
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
     const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
     expect(plus.length).toBe(2);
