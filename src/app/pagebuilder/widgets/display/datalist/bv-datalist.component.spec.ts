@@ -42,21 +42,21 @@ describe('data list lifecycle', () => {
   it('stays inactive without a login record', async () => {
     storage.data.delete('RXGoAuth');
     const { list, el } = await mount({ title: 'Hi' }, { a: 1 });
-    expect(list.widgetActive).toBe(false);
+    expect(list.widgetActive()).toBe(false);
     expect(el.querySelector('.content-list')).toBeNull();
   });
 
   it('is active at once without a page option and ignores the show condition', async () => {
     const spy = vi.spyOn(global, 'checkShowCondition').mockReturnValue(false);
     const { list } = await mount({ conditionActive: true, title: 'Hi' }, { a: 1 }, null);
-    expect(list.widgetActive).toBe(true);
+    expect(list.widgetActive()).toBe(true);
     expect(spy).not.toHaveBeenCalled();
   });
 
   it('lets the show condition hide it when a page option is given', async () => {
     vi.spyOn(global, 'checkShowCondition').mockReturnValue(false);
     const { list } = await mount({ conditionActive: true, title: 'Hi' }, { a: 1 });
-    expect(list.widgetActive).toBe(false);
+    expect(list.widgetActive()).toBe(false);
   });
 
   it.each<[number, boolean]>([
@@ -72,8 +72,8 @@ describe('data list lifecycle', () => {
   it('resolves row pictures slot by slot and keeps the token out of them', async () => {
     const rows = [{ img: '/files/a.jpg' }, { img: '' }, { img: '/files/c.jpg' }];
     const { list } = await mount({ bindArray: 'rows', imageLeftActive: true, imageLeft: 'img' }, { rows });
-    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '', 2: '/files/c.jpg' });
-    expect(JSON.stringify(list.imageLeftPath)).not.toContain('tok');
+    expect(list.imageLeftPath()).toEqual({ 0: '/files/a.jpg', 1: '', 2: '/files/c.jpg' });
+    expect(JSON.stringify(list.imageLeftPath())).not.toContain('tok');
   });
 
   it('resolves the row pictures of rows that arrive in the same record later', async () => {
@@ -84,14 +84,14 @@ describe('data list lifecycle', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
-    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg' });
+    expect(list.imageLeftPath()).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg' });
     expect(el.querySelectorAll('img.pic')).toHaveLength(2);
     // Grown in place and handed over again, as the widgets that add a row do.
     (record['rows'] as unknown[]).push({ img: '/files/c.jpg' });
     trackedValues(record)['rows'] = record['rows'];
     fixture.detectChanges();
     await settle();
-    expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg', 2: '/files/c.jpg' });
+    expect(list.imageLeftPath()).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg', 2: '/files/c.jpg' });
   });
 });
 
@@ -250,9 +250,9 @@ describe('static menu', () => {
     expect(actions[0]).toEqual(expect.objectContaining({ action: 'redirect', actionTarget: 'param', paramData: [{ paramKey: 'code', paramValue: 'c1' }] }));
     expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(0);
     await vi.advanceTimersByTimeAsync(989);
-    expect(list.actions.staticActiveDisabled).toBe(true);
+    expect(list.actions.staticActiveDisabled()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(list.actions.staticActiveDisabled).toBe(false);
+    expect(list.actions.staticActiveDisabled()).toBe(false);
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(10);
     expect(actions.length).toBe(2);
@@ -272,7 +272,7 @@ describe('static menu', () => {
     expect(svg().style.fill).toBe('');
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     fixture.detectChanges();
-    expect(list.actions.staticActiveDisabled).toBe(true);
+    expect(list.actions.staticActiveDisabled()).toBe(true);
     const [filled, lined] = Array.from(svg().querySelectorAll('path'));
     expect([svg().style.fill, svg().style.stroke, filled.style.fill, lined.style.stroke]).toEqual(Array(4).fill('rgb(165, 176, 183)'));
     expect(lined.getAttribute('fill')).toBe('none');
@@ -378,7 +378,7 @@ describe('multiple choice', () => {
 
   it('checking a record then select-all leaves the All entry alone and unchecks the records', async () => {
     const { list } = await mount({ ...base, showSelectAll: true }, { people: people() });
-    list.selection.selectAll = false;
+    list.selection.selectAll.set(false);
     await list.selection.selectBox(true, list.value().people[0]);
     expect(list.selection.itemSelected.map((e) => e.value)).toEqual([1]);
     await list.selection.selectBox(true, 'selectAll');
@@ -400,7 +400,7 @@ describe('multiple choice', () => {
     const seen: unknown[] = [];
     events.subscribe('pop:datacheckbox-people', (v) => seen.push(structuredClone(v)));
     const { list } = await mount({ ...base, showSelectAll: true }, { people: people() }, {}, [{ paramKey: 'people', paramValue: [] }]);
-    expect(list.selection.selectAll).toBe(true);
+    expect(list.selection.selectAll()).toBe(true);
     expect(seen).toEqual([[{ label: 'All', value: null, checked: true }]]);
   });
 
@@ -413,7 +413,7 @@ describe('multiple choice', () => {
     const passed = [{ paramKey: 'people', paramValue: [{ label: 'All', value: null, checked: true }] }];
     const { list } = await mount({ ...base, showSelectAll }, { people: people() }, {}, passed);
     expect(list.selection.itemSelected).toEqual([]);
-    expect(list.selection.selectAll).toBe(showSelectAll);
+    expect(list.selection.selectAll()).toBe(showSelectAll);
     expect(seen).toEqual([]);
   });
 

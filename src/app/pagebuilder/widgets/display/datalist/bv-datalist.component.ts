@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
@@ -92,24 +92,26 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
   readonly selection = new DatalistSelection(this);
 
   RXGoAuth: Record<string, any> | null = null;
-  widgetActive = false;
-  staticActive = false;
+  readonly widgetActive = signal(false);
+  readonly staticActive = signal(false);
   isDesktop = true;
-  flag: { icon: { show: unknown }; privilege?: boolean; loadAPI?: boolean } = { icon: { show: true } };
-  flagButtonCount: unknown = false;
+  flag: { privilege?: boolean; loadAPI?: boolean } = {};
+  /** The action and approval buttons and the right cells show: the signed-in person's own flag. */
+  readonly iconShown = signal<unknown>(true);
+  readonly flagButtonCount = signal<unknown>(false);
   /** The grey a locked menu row's drawn icon is filled and stroked in. */
   readonly lockedIconColor = 'rgb(165, 176, 183)';
   isWarpText: unknown = false;
-  imageLeftPath: string | Record<number, string> | undefined;
-  dateValue: string | undefined;
-  textClassPrimary: string | undefined;
-  textClass: string | undefined;
+  readonly imageLeftPath = signal<string | Record<number, string> | undefined>(undefined);
+  readonly dateValue = signal<string | undefined>(undefined);
+  readonly textClassPrimary = signal<string | undefined>(undefined);
+  readonly textClass = signal<string | undefined>(undefined);
   /** Moves when this list writes into its bound rows (counters, ratings, text areas, selection). */
-  rowsStamp = 0;
+  readonly rowsStamp = signal(0);
   /** The object conditions of the record. */
   readonly objectShown = computed(() => this.showByObjectCondition());
   /** The app's own static menu (the signed-in company's entries), for a menu given no entry list. */
-  appMenu: any[] = [];
+  readonly appMenu = signal<any[]>([]);
 
   private inputTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -171,49 +173,47 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     if (!(await this.getStorage()) || this.destroyed) {
       return;
     }
-    this.cdr.markForCheck();
     this.selection.sync(false);
     if (this.value() && this.pageOption()) {
       this.iconFuncAuth();
       this.pagePrivilege();
       this.flag.privilege = true;
     } else {
-      this.widgetActive = true;
+      this.widgetActive.set(true);
     }
     this.checkShowButtonCount();
     if ('isWarpText' in this.schema()) {
       this.isWarpText = this.schema().isWarpText;
     }
     if ('staticActive' in this.schema()) {
-      this.staticActive = !!this.schema().staticActive;
+      this.staticActive.set(!!this.schema().staticActive);
       const stored = await this.safeGet(PAGE_BUILDER_ACTIVE_KEY);
       const position = Number(stored);
-      this.actions.pageActive = stored === undefined || stored === null || Number.isNaN(position) ? 0 : position;
+      this.actions.pageActive.set(stored === undefined || stored === null || Number.isNaN(position) ? 0 : position);
       // On a view or form page, a row or a nested container the values are a record, not the menu.
-      if (this.staticActive && !Array.isArray(this.value())) {
-        this.appMenu = (await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true);
+      if (this.staticActive() && !Array.isArray(this.value())) {
+        this.appMenu.set((await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true));
         if (this.destroyed) {
           return;
         }
       }
     }
     if (this.schema().multipleChoice && this.schema().showSelectAll) {
-      this.selection.selectAll = true;
+      this.selection.selectAll.set(true);
     }
     if (this.schema() && this.value() && this.schema().imageLeftActive) {
       await this.resolveImages();
     }
-    this.dateValue = dateLine(this.schema(), this.value(), filterData, (k) => this.tr(k));
+    this.dateValue.set(dateLine(this.schema(), this.value(), filterData, (k) => this.tr(k)));
     const classes = textClasses(this.schema());
-    this.textClassPrimary = classes.primary;
-    this.textClass = classes.secondary;
-    this.cdr.markForCheck();
+    this.textClassPrimary.set(classes.primary);
+    this.textClass.set(classes.secondary);
   }
 
   /** The change line of the record drawn: the page's own, or a bound row's own editor or creator and date. */
   dateLineOf(record: unknown): string | undefined {
     if (record === this.value()) {
-      return this.dateValue;
+      return this.dateValue();
     }
     return this.schema() ? dateLine(this.schema(), record, filterData, (k) => this.tr(k)) : undefined;
   }
@@ -230,6 +230,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
       return;
     }
     this.drawnRows = { list, length };
+    // A list grown in place reaches the rows' cached copy (`rowList`) and the menu through no signal.
     this.cdr.markForCheck();
   }
 
@@ -270,13 +271,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
   }
 
   changed(): void {
+    // The page checks write their answers into the schema item in place, which no signal follows.
     this.cdr.markForCheck();
   }
 
   rowsChanged(): void {
-    this.rowsStamp++;
-    // Also run from timers: the rows it ticked are drawn at the next pass.
-    this.cdr.markForCheck();
+    this.rowsStamp.update((n) => n + 1);
   }
 
   /** The page checks of the links, the menu entries the signed-in person may see, then the list shows. */
@@ -292,7 +292,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
         }
       }
     }
-    this.widgetActive = true;
+    this.widgetActive.set(true);
     this.checkParam();
   }
 
@@ -316,7 +316,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
   }
 
   checkParam(): void {
-    this.widgetActive = !this.schema().conditionActive || !!this.global.checkShowCondition(this.schema(), this.value());
+    this.widgetActive.set(!this.schema().conditionActive || !!this.global.checkShowCondition(this.schema(), this.value()));
   }
 
   private async safeGet(key: string): Promise<unknown> {
@@ -337,21 +337,30 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     }
     const schema = this.schema();
     if (schema.bindArray) {
-      const map: Record<number, string> = {};
-      this.imageLeftPath = map;
+      let map: Record<number, string> = {};
       const rows = filterData(schema.bindArray, this.value());
+      if (Array.isArray(rows)) {
+        rows.forEach((row, i) => {
+          if (!nonEmpty(filterData(schema.imageLeft, row))) {
+            map[i] = '';
+          }
+        });
+      }
+      this.imageLeftPath.set(map);
       if (Array.isArray(rows)) {
         rows.forEach((row, i) => {
           const path = filterData(schema.imageLeft, row);
           if (!nonEmpty(path)) {
-            map[i] = '';
             return;
           }
           // empty: optional lookup — a row whose picture path does not resolve keeps the mascot
           this.resolvePath(path).then(
             (resolved) => {
-              map[i] = resolved;
-              this.cdr.markForCheck();
+              // A later resolve handed out another map: this answer belongs to the one before.
+              if (this.imageLeftPath() === map) {
+                map = { ...map, [i]: resolved };
+                this.imageLeftPath.set(map);
+              }
             },
             () => undefined,
           );
@@ -361,8 +370,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     const own = filterData(schema.imageLeft, this.value());
     if (nonEmpty(own)) {
       try {
-        this.imageLeftPath = await this.resolvePath(own);
-        this.cdr.markForCheck();
+        this.imageLeftPath.set(await this.resolvePath(own));
       } catch {
         // empty: optional lookup — the picture keeps what was there
       }
@@ -388,11 +396,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
   }
 
   recordImage(): string | undefined {
-    return typeof this.imageLeftPath === 'string' && this.imageLeftPath ? this.imageLeftPath : this.schema().imageLeftDefault;
+    const path = this.imageLeftPath();
+    return typeof path === 'string' && path ? path : this.schema().imageLeftDefault;
   }
 
   rowImage(index: number): string | undefined {
-    return this.imageLeftPath && typeof this.imageLeftPath === 'object' ? this.imageLeftPath[index] : undefined;
+    const paths = this.imageLeftPath();
+    return paths && typeof paths === 'object' ? paths[index] : undefined;
   }
 
   handleImgError(event: Event, fallback: unknown): void {
@@ -420,26 +430,26 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
    */
   addRowBalance(step: unknown, field: string, row: Record<string, any>): void {
     addBalance(this.schema(), trackedValues(row), step, field);
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
   }
 
   minRowBalance(step: unknown, field: string, row: Record<string, any>): void {
     minBalance(this.schema(), trackedValues(row), step, field);
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
   }
 
   callbackRating(rating: unknown, field: unknown, record: Record<string, any>): void {
     if (record && typeof record === 'object' && typeof field === 'string' && field) {
       trackedValues(record)[field] = rating;
     }
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
   }
 
   callbackTextarea(payload: Record<string, any>, field: string, record: Record<string, any>): void {
     if (record && payload && field) {
       trackedValues(record)[field] = payload[field];
     }
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
   }
 
   textareaReadOnly(area: WidgetSchema): boolean {
@@ -454,7 +464,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
       return;
     }
     trackedValues(record)[key] = (event.target as HTMLTextAreaElement).value;
-    this.rowsStamp++;
+    this.rowsStamp.update((n) => n + 1);
   }
 
   callbackActionTextarea(_event: unknown): void {
@@ -469,7 +479,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
       return;
     }
     for (const entry of data) {
-      this.flag.icon.show = filterData(entry?.paramKey, this.RXGoAuth);
+      this.iconShown.set(filterData(entry?.paramKey, this.RXGoAuth));
     }
   }
 
@@ -480,7 +490,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     }
     for (const entry of data) {
       const found = filterData(entry?.paramKey, this.RXGoAuth);
-      this.flagButtonCount = typeof found === 'string' ? found === 'true' : found;
+      this.flagButtonCount.set(typeof found === 'string' ? found === 'true' : found);
     }
   }
 
@@ -543,7 +553,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
   menuEntries(): any[] {
     const value = this.value();
     if (!Array.isArray(value)) {
-      return this.appMenu;
+      return this.appMenu();
     }
     Object.keys(value);
     return value;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { StorageService } from '../../../../core/storage/storage.service';
 import type { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -22,7 +23,7 @@ export interface ActionsHost {
   /** The ticked records a multiple-choice list hands over. */
   selected(): any[];
   emit(event: PageActionEvent): void;
-  /** State the template reads moved outside an event (an answer, a timer). */
+  /** A page check wrote its answer into the schema item, which no signal follows. */
   changed(): void;
 }
 
@@ -32,9 +33,9 @@ export interface ActionsHost {
  */
 export class DatalistActions {
   /** The static menu's row tapped last (the highlight). */
-  pageActive = 0;
+  readonly pageActive = signal(0);
   /** A tapped menu holds still for a moment, so a double tap opens one page. */
-  staticActiveDisabled = false;
+  readonly staticActiveDisabled = signal(false);
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
   /** Checks running now, by page id: start-up and the first input change ask once between them. */
   private checking = new Map<string, Promise<boolean>>();
@@ -240,14 +241,11 @@ export class DatalistActions {
   }
 
   async redirectPageStatic(action: any, actionTarget: any, pageId: any, paramList: any, accessFlag: any, entry: any, position: number): Promise<void> {
-    this.staticActiveDisabled = true;
+    this.staticActiveDisabled.set(true);
     this.stop();
-    this.lockTimer = setTimeout(() => {
-      this.staticActiveDisabled = false;
-      this.host.changed();
-    }, STATIC_MENU_LOCK_MS);
+    this.lockTimer = setTimeout(() => this.staticActiveDisabled.set(false), STATIC_MENU_LOCK_MS);
     const access = action === 'redirect' || action === 'back' ? true : accessFlag;
-    this.pageActive = position;
+    this.pageActive.set(position);
     try {
       await this.host.storage.set(PAGE_BUILDER_ACTIVE_KEY, position);
     } catch {
@@ -290,7 +288,7 @@ export class DatalistActions {
   }
 
   menuTap(entry: any, position: number): void {
-    if (this.staticActiveDisabled) {
+    if (this.staticActiveDisabled()) {
       return;
     }
     const params = entry?.[this.host.schema().staticDataToGetParam];

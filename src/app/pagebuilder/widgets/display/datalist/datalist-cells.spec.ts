@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
@@ -349,8 +348,7 @@ describe('lines drawn through the pure pipes', () => {
   it('a single record in the approval layout draws no balance counter; its detail layout does', async () => {
     for (const [approvelTitle, counters] of [[true, 0], [false, 2]] as const) {
       const { el, fixture } = await render({ bindTitle: true, title: 'name', approvelTitle, buttonCount: true, totalCount: 1 }, { name: 'Ann', qty: 1 });
-      fixture.componentInstance.flagButtonCount = true;
-      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.componentInstance.flagButtonCount.set(true);
       fixture.detectChanges();
       expect(el.querySelectorAll('.counter').length, `approval layout ${approvelTitle}`).toBe(counters);
     }
@@ -362,8 +360,7 @@ describe('lines drawn through the pure pipes', () => {
       { bindArray: 'rows', bindTitle: true, title: 'name', bottomTitle: 'qty', approvelTitle: true, buttonCount: true, totalCount: 1 },
       values,
     );
-    fixture.componentInstance.flagButtonCount = true;
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.componentInstance.flagButtonCount.set(true);
     fixture.detectChanges();
     const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
     expect(plus.length).toBe(2);

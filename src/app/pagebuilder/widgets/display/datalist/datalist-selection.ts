@@ -1,4 +1,4 @@
-import { untracked } from '@angular/core';
+import { signal, untracked } from '@angular/core';
 import type { Events } from '../../../../core/events/events.service';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
@@ -16,7 +16,7 @@ export interface SelectionHost {
   pageParam(): ParamEntry[] | null | undefined;
   readonly events: Events;
   tr(text: unknown): any;
-  /** The ticks were written into the bound rows: they are drawn at the next pass. */
+  /** The ticks were written into the bound rows in place: the rows' templates draw again. */
   rowsChanged(): void;
 }
 
@@ -26,7 +26,7 @@ export interface SelectionHost {
  */
 export class DatalistSelection {
   itemSelected: any[] = [];
-  selectAll = false;
+  readonly selectAll = signal(false);
   tempValue: any[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private watchedList: unknown;
@@ -84,7 +84,7 @@ export class DatalistSelection {
           }
         }
       }
-      this.selectAll = true;
+      this.selectAll.set(true);
       this.itemSelected = [this.allEntry()];
     } else if (checked && target && typeof target === 'object') {
       if (!this.itemSelected.some((e) => looseEquals(e?.value, target[keyField]))) {
@@ -92,7 +92,7 @@ export class DatalistSelection {
         this.itemSelected.push(entry);
       }
     } else if (!checked && target === 'selectAll') {
-      this.selectAll = false;
+      this.selectAll.set(false);
       const index = this.itemSelected.findIndex((e) => e?.value === undefined || e?.value === null);
       if (index >= 0) {
         this.itemSelected.splice(index, 1);
@@ -109,7 +109,7 @@ export class DatalistSelection {
 
   onSelectAllChange(event: Event): void {
     const checked = (event.target as HTMLInputElement).checked;
-    this.selectAll = checked;
+    this.selectAll.set(checked);
     void this.selectBox(checked, 'selectAll');
   }
 
@@ -157,13 +157,13 @@ export class DatalistSelection {
       if (!timed && given.length === 0) {
         // Select-all may only come on where its row lets the user turn it off.
         if (schema.showSelectAll) {
-          this.selectAll = true;
+          this.selectAll.set(true);
           this.itemSelected = [this.allEntry()];
           this.publish();
         }
       } else if (!timed && given.length === 1 && this.isAll(given[0])) {
         if (schema.showSelectAll) {
-          this.selectAll = true;
+          this.selectAll.set(true);
         }
       } else {
         for (const entry of given) {
@@ -184,7 +184,7 @@ export class DatalistSelection {
     }
     this.dropFirstAll();
     // While select-all stands, it stands alone.
-    if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) {
+    if (this.selectAll() && this.itemSelected.some((e) => this.isAll(e))) {
       this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
     }
     const value = this.host.value();

@@ -138,7 +138,7 @@ describe('report paging', () => {
       .mockResolvedValueOnce(answer(rows(3, 20)));
     const { el, widget, scroll, fixture } = await mount(reportSchema(), {});
     await scroll();
-    expect(widget.isProcess).toBe(false);
+    expect(widget.isProcess()).toBe(false);
     // Scrolling again does not skip past the failed page.
     await scroll();
     expect(spy).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewRef, effect, inject, viewChild, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewRef, effect, inject, viewChild, input, signal, untracked } from '@angular/core';
 import { drawNow } from '../../../../core/ionic/infinite-scroll';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -26,7 +26,7 @@ interface ReportAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageNoRecordComponent, SafeHtmlPipe, TranslatePipe, TrPipe, IonButton, IonSpinner],
   template: `
-    @if (!isHaveData) {
+    @if (!isHaveData()) {
       <page-no-record />
     } @else {
       @if (schema().label) {
@@ -42,7 +42,7 @@ interface ReportAnswer {
             </tr>
           </thead>
           <tbody>
-            @for (row of dataBody; track $index) {
+            @for (row of dataBody(); track $index) {
               <tr>
                 @for (cell of row; track $index) {
                   @let shown = cellOf(cell);
@@ -66,12 +66,12 @@ interface ReportAnswer {
             }
           </tbody>
         </table>
-        @if (isProcess) {
+        @if (isProcess()) {
           <div class="report-more"><ion-spinner name="dots" /></div>
         }
       </div>
     }
-    @if (failed) {
+    @if (failed()) {
       <div class="report-retry">
         <ion-button class="app-btn-secondary" data-testid="report-retry" (click)="retry()">{{ 'Retry' | translate }}</ion-button>
       </div>
@@ -97,19 +97,20 @@ export class BvReportPreviewComponent implements OnInit {
   private loadingController = inject(LoadingController);
   private scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   readonly textRevision = inject(TextRevision).revision;
+  /** Drawn at once before scrolling may ask again (see `getReport`). */
   private view = inject(ChangeDetectorRef) as ViewRef;
 
   requestBody: Record<string, unknown> | null = null;
   requestParams: Record<string, unknown> = {};
-  dataReport: ReportAnswer | null = null;
-  dataBody: unknown[][] = [];
+  readonly dataReport = signal<ReportAnswer | null>(null);
+  readonly dataBody = signal<unknown[][]>([]);
   /** No further page is to be asked for. */
   isGetData = false;
   /** A page asked for by scrolling is awaited. */
-  isProcess = false;
-  isHaveData = false;
+  readonly isProcess = signal(false);
+  readonly isHaveData = signal(false);
   /** The last request failed; the retry button asks for the same page again. */
-  failed = false;
+  readonly failed = signal(false);
   tempValue: Record<string, unknown> | null = null;
   /** Moves at every reload, so an answer to a request made before it is dropped. */
   private generation = 0;
@@ -134,7 +135,7 @@ export class BvReportPreviewComponent implements OnInit {
 
 
   header(): { field?: unknown }[] {
-    const header = this.dataReport?.header;
+    const header = this.dataReport()?.header;
     return Array.isArray(header) ? header : [];
   }
 
@@ -166,7 +167,7 @@ export class BvReportPreviewComponent implements OnInit {
       return;
     }
     const generation = this.generation;
-    this.failed = false;
+    this.failed.set(false);
     this.inFlight = true;
     const source = `${String(this.schema()['apiSource'])}?${encodeParam(this.requestParams)}`;
     // Not awaited: the request goes out at once, the overlay comes when it is made.
@@ -177,14 +178,14 @@ export class BvReportPreviewComponent implements OnInit {
         return;
       }
       const report = answer?.data && typeof answer.data === 'object' ? (answer.data as ReportAnswer) : {};
-      this.dataReport = report;
+      this.dataReport.set(report);
       this.addBody(report.body);
-      this.isHaveData = true;
+      this.isHaveData.set(true);
     } catch {
       if (generation !== this.generation) {
         return;
       }
-      this.failed = true;
+      this.failed.set(true);
     } finally {
       // The overlay covers the wait, answer or failure.
       // empty: best effort — an overlay already closed
@@ -193,9 +194,8 @@ export class BvReportPreviewComponent implements OnInit {
         // Drawn before scrolling may ask again: with the old, shorter table a scroll event in between (the
         // reload's scroll to the top) found it at its end and asked for the next page at once.
         drawNow(this.view);
-        this.isProcess = false;
+        this.isProcess.set(false);
         this.inFlight = false;
-        this.view.markForCheck();
       }
     }
   }
@@ -217,7 +217,7 @@ export class BvReportPreviewComponent implements OnInit {
       this.isGetData = true;
       return;
     }
-    this.dataBody = [...this.dataBody, ...rows.map((row) => (Array.isArray(row) ? row : []))];
+    this.dataBody.update((body) => [...body, ...rows.map((row) => (Array.isArray(row) ? row : []))]);
     if (rows.length < pageLimit(this.schema()['limit'])) {
       this.isGetData = true;
     }
@@ -229,18 +229,18 @@ export class BvReportPreviewComponent implements OnInit {
     if (!el || el.scrollHeight - 1 > el.scrollTop + el.clientHeight) {
       return;
     }
-    if (this.isGetData || this.isProcess || this.inFlight || this.failed) {
+    if (this.isGetData || this.isProcess() || this.inFlight || this.failed()) {
       return;
     }
-    this.isProcess = true;
+    this.isProcess.set(true);
     this.requestParams['skip'] = Number(this.requestParams['skip'] ?? 0) + pageLimit(this.schema()['limit']);
     void this.getReport();
   }
 
   /** Asks for the page that failed once more. */
   retry(): void {
-    if (this.isHaveData) {
-      this.isProcess = true;
+    if (this.isHaveData()) {
+      this.isProcess.set(true);
     }
     void this.getReport();
   }
@@ -258,15 +258,14 @@ export class BvReportPreviewComponent implements OnInit {
     if (!changed) {
       return;
     }
-    this.dataBody = [];
+    this.dataBody.set([]);
     this.isGetData = false;
-    this.isProcess = false;
-    this.failed = false;
+    this.isProcess.set(false);
+    this.failed.set(false);
     this.inFlight = false;
     this.tempValue = now;
     this.scroller()?.nativeElement.scrollTo?.({ top: 0 });
     void this.start();
-    this.view.markForCheck();
   }
 
   private snapshot(watched: unknown[], values: Record<string, any>): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -93,7 +93,6 @@ export class BvDynamicFormComponent implements OnChanges {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
-  private changeDetector = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
@@ -218,10 +217,10 @@ export class BvDynamicFormComponent implements OnChanges {
       return;
     }
     const picked = item as Record<string, unknown>;
+    // Through the row's store: this form and every other reader of the row draw the pick.
     const out = trackedValues(row);
     out[this.key('objectFinalValue')] = picked[this.key('outputObjectKeyCustom')];
     out[this.key('objectFinalName')] = picked[this.key('outputObjectNameCustom')];
-    this.changeDetector.markForCheck();
   }
 
   constructor() {

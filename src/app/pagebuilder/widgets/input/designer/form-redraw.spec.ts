@@ -75,7 +75,7 @@ describe('two data-driven forms over one list', () => {
     PageValuesStore.following(values, true);
     const { fixture, widgets } = await drawPage({ 'bv-dynamic-form': BvDynamicFormComponent }, [structuredClone(form), structuredClone(form)], values, picker);
     const [first, second] = widgets as BvDynamicFormComponent[];
-    const shown = () => ((fixture.nativeElement as HTMLElement).querySelectorAll('bv-dynamic-form')[1].querySelector('ion-input') as { value?: unknown } | null)?.value;
+    const shown = (at = 1) => ((fixture.nativeElement as HTMLElement).querySelectorAll('bv-dynamic-form')[at].querySelector('ion-input') as { value?: unknown } | null)?.value;
     expect(shown()).toBe('');
 
     const counts = await countViewChecks([BvDynamicFormComponent], async () => {
@@ -85,5 +85,7 @@ describe('two data-driven forms over one list', () => {
 
     expect(counts.get(second) ?? 0).toBeGreaterThan(0);
     expect(shown()).toBe('Training');
+    // The form that asked draws the answer too.
+    expect(shown(0)).toBe('Training');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -56,7 +56,7 @@ const FORM_TEMPLATE = `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
       <ion-toolbar>
         <ion-segment [value]="pageId" (ionChange)="choose($any($event).detail.value)">
@@ -66,7 +66,7 @@ const FORM_TEMPLATE = `
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @switch (state) {
+      @switch (state()) {
         @case ('loading') {
           <div class="state"><ion-spinner name="crescent" /></div>
         }
@@ -78,13 +78,13 @@ const FORM_TEMPLATE = `
           </div>
         }
         @case ('ready') {
-          <dynamic-content-child-handler [pageContent]="schema?.pageContent ?? []" [pageValues]="values" type="rx" (callback)="merge($event)" />
+          <dynamic-content-child-handler [pageContent]="schema()?.pageContent ?? []" [pageValues]="values()" type="rx" (callback)="merge($event)" />
         }
       }
     </ion-content>
-    @if (state === 'ready' && footer.length > 0) {
+    @if (state() === 'ready' && footer().length > 0) {
       <ion-footer>
-        <dynamic-footer-handler [pageFooter]="footer" [pageValues]="values" type="rx" (callbackAction)="onAction($event)" />
+        <dynamic-footer-handler [pageFooter]="footer()" [pageValues]="values()" type="rx" (callbackAction)="onAction($event)" />
       </ion-footer>
     }
 `;
@@ -101,13 +101,12 @@ export class LegacyFormDemoPage implements OnInit {
 
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private toastService = inject(ToastService);
-  private changes = inject(ChangeDetectorRef);
 
-  state: 'loading' | 'error' | 'ready' = 'loading';
-  title = '';
-  schema: PageSchema | null = null;
-  footer: WidgetSchema[] = [];
-  values: PageValues = {};
+  readonly state = signal<'loading' | 'error' | 'ready'>('loading');
+  readonly title = signal('');
+  readonly schema = signal<PageSchema | null>(null);
+  readonly footer = signal<WidgetSchema[]>([]);
+  readonly values = signal<PageValues>({});
 
   choose(pageId: unknown): void {
     if ((pageId === 'legacy-upload' || pageId === 'legacy-dates') && pageId !== this.pageId) {
@@ -121,26 +120,26 @@ export class LegacyFormDemoPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.state = 'loading';
+    this.state.set('loading');
     try {
       const schema = readPageSchema(await this.pageBuilderGlobal.getPageSchemaById(this.pageId));
-      this.schema = schema;
-      this.footer = (schema.pageFooter ?? []) as WidgetSchema[];
+      this.schema.set(schema);
+      this.footer.set((schema.pageFooter ?? []) as WidgetSchema[]);
       const named = schema.pageOption?.['pageTitle'];
-      this.title = typeof named === 'string' ? named : '';
-      this.values = {};
-      this.state = 'ready';
+      this.title.set(typeof named === 'string' ? named : '');
+      this.values.set({});
+      this.state.set('ready');
     } catch {
-      this.state = 'error';
+      this.state.set('error');
     }
-    this.changes.markForCheck();
   }
 
   /** The nested renderer hands each widget's record on; the form keeps it. */
   merge(record: PageValues): void {
-    if (isRecord(record) && record !== this.values) {
+    const values = this.values();
+    if (isRecord(record) && record !== values) {
       // Through the store: the widgets reading a merged key are told, with no renderer's pass above.
-      Object.assign(trackedValues(this.values), record);
+      Object.assign(trackedValues(values), record);
     }
   }
 
@@ -150,7 +149,7 @@ export class LegacyFormDemoPage implements OnInit {
       return;
     }
     try {
-      await this.pageBuilderGlobal.rxgoDirectApi(call.source, call.method, [], 'url', { ...this.values });
+      await this.pageBuilderGlobal.rxgoDirectApi(call.source, call.method, [], 'url', { ...this.values() });
       const note = (event as WidgetSchema)['callback'];
       const text = isRecord(note) && isRecord(note['notification']) ? note['notification']['content'] : null;
       await this.toastService.create(typeof text === 'string' ? text : 'Saved', 2000, 'bottom');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -76,7 +76,7 @@ export function readSections(answer: unknown): RowSection[] {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @switch (state) {
+      @switch (state()) {
         @case ('loading') {
           <div class="state"><ion-spinner name="crescent" /></div>
         }
@@ -88,7 +88,7 @@ export function readSections(answer: unknown): RowSection[] {
           </div>
         }
         @case ('ready') {
-          @for (section of sections; track $index) {
+          @for (section of sections(); track $index) {
             <ion-list [attr.data-section]="section.title">
               <ion-list-header>{{ section.title }}</ion-list-header>
               @for (row of section.rows; track $index) {
@@ -99,9 +99,9 @@ export function readSections(answer: unknown): RowSection[] {
         }
       }
     </ion-content>
-    @if (state === 'ready' && footer.length > 0) {
+    @if (state() === 'ready' && footer().length > 0) {
       <ion-footer>
-        <dynamic-footer-handler [pageFooter]="footer" [pageValues]="footerValues" type="rx" (callbackAction)="onAction($event)" />
+        <dynamic-footer-handler [pageFooter]="footer()" [pageValues]="footerValues" type="rx" (callbackAction)="onAction($event)" />
       </ion-footer>
     }
   `,
@@ -111,11 +111,10 @@ export class LegacyRowsDemoPage implements OnInit {
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private changes = inject(ChangeDetectorRef);
 
-  state: 'loading' | 'error' | 'ready' = 'loading';
-  sections: RowSection[] = [];
-  footer: WidgetSchema[] = [];
+  readonly state = signal<'loading' | 'error' | 'ready'>('loading');
+  readonly sections = signal<RowSection[]>([]);
+  readonly footer = signal<WidgetSchema[]>([]);
   footerValues: PageValues = {};
 
   ngOnInit(): void {
@@ -123,16 +122,15 @@ export class LegacyRowsDemoPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.state = 'loading';
+    this.state.set('loading');
     try {
       const answer: unknown = await this.pageBuilderGlobal.rxgoDirectApi('legacy-rx/rows', 'GET', []);
-      this.sections = readSections(answer);
-      this.footer = readFooter(answer);
-      this.state = 'ready';
+      this.sections.set(readSections(answer));
+      this.footer.set(readFooter(answer));
+      this.state.set('ready');
     } catch {
-      this.state = 'error';
+      this.state.set('error');
     }
-    this.changes.markForCheck();
   }
 
   /** Opens a linked page the user may open, with a copy of the row's parameters; goes back on "back". */

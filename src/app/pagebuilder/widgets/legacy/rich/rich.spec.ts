@@ -91,7 +91,7 @@ describe('rx-chart-pie', () => {
     await vi.advanceTimersByTimeAsync(1);
     m.detect();
     expect(fake.drawn).toHaveLength(1);
-    expect(m.widget.showChart).toBe(true);
+    expect(m.widget.showChart()).toBe(true);
     expect((m.fixture.nativeElement as HTMLElement).querySelector('canvas#pie')).not.toBeNull();
     expect((m.fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
   });
@@ -111,7 +111,7 @@ describe('rx-chart-pie', () => {
     expect(fake.noData).toHaveLength(1);
     expect(fake.noData[0].width).toBe(300);
     expect(fake.noData[0].height).toBe(150);
-    expect(m.widget.showChart).toBe(true);
+    expect(m.widget.showChart()).toBe(true);
     trackedValues(values)['dept'] = 'B';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
@@ -18,12 +18,12 @@ export const PIE_FIRST_LOAD_MS = 500;
   template: `
     <ion-item lines="none" class="pie-item">
       <ion-label class="ion-text-wrap">
-        <div class="title pie-title">{{ title }}</div>
-        @if (!showChart) {
+        <div class="title pie-title">{{ title() }}</div>
+        @if (!showChart()) {
           <div class="pie-spinner"><ion-spinner name="ios" data-testid="pie-spinner" /></div>
         }
-        <div class="chart-pie pie-box" [hidden]="!showChart">
-          <canvas #canvas [id]="chartId" data-testid="pie-canvas"></canvas>
+        <div class="chart-pie pie-box" [hidden]="!showChart()">
+          <canvas #canvas [id]="chartId()" data-testid="pie-canvas"></canvas>
         </div>
       </ion-label>
     </ion-item>
@@ -37,16 +37,15 @@ export const PIE_FIRST_LOAD_MS = 500;
 })
 export class RxChartPieComponent extends LegacyWidgetBase {
   private drawer = inject(ChartDrawer);
-  private changes = inject(ChangeDetectorRef);
   private canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: { destroy(): void } | null = null;
   private params: ParamEntry[] = [];
 
-  title = '';
-  chartId = '';
+  readonly title = signal('');
+  readonly chartId = signal('');
   showLegend = true;
   positionLegend = 'bottom';
-  showChart = false;
+  readonly showChart = signal(false);
 
   constructor() {
     super();
@@ -54,7 +53,7 @@ export class RxChartPieComponent extends LegacyWidgetBase {
     this.watchValues(() => {
       if (watchPieParams(this.params, this.value())) {
         this.debounce('reload', RELOAD_DELAY_MS, () => {
-          this.showChart = false;
+          this.showChart.set(false);
           this.setDefaultData();
         });
       }
@@ -62,8 +61,8 @@ export class RxChartPieComponent extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    this.title = this.text('label');
-    this.chartId = this.name;
+    this.title.set(this.text('label'));
+    this.chartId.set(this.name);
     this.showLegend = this.schema()?.['showLegend'] !== false;
     const position = this.schema()?.['positionLegend'];
     this.positionLegend = typeof position === 'string' && position ? position : 'bottom';
@@ -110,7 +109,6 @@ export class RxChartPieComponent extends LegacyWidgetBase {
         this.drawer.noData(canvas);
       }
     }
-    this.showChart = true;
-    this.changes.markForCheck();
+    this.showChart.set(true);
   }
 }
