@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { flagOf, isSet } from '../../../runtime/conditions';
@@ -22,7 +22,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 })
 export class RxCheckboxComponent extends LegacyWidgetBase {
   readonly = false;
-  checkboxValue: unknown = undefined;
+  readonly checkboxValue = signal<unknown>(undefined);
   private lastShown: boolean | null = null;
 
   constructor() {
@@ -36,24 +36,23 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
       untracked(() => {
         if (isSet(this.schema()?.['refreshValue']) && shown !== this.lastShown) {
           this.lastShown = shown;
-          this.checkboxValue = this.schema()['value'];
-          this.redraw();
+          this.checkboxValue.set(this.schema()['value']);
         }
-        if (!held || found !== this.checkboxValue) {
-          this.emitValue(this.checkboxValue);
+        if (!held || found !== this.checkboxValue()) {
+          this.emitValue(this.checkboxValue());
         }
       });
     });
   }
 
   get checked(): boolean {
-    return flagOf(this.checkboxValue);
+    return flagOf(this.checkboxValue());
   }
 
   protected override inputChange(): void {
     if (this.hasPageKey()) {
-      this.checkboxValue = this.pageValue();
-      this.emitValue(this.checkboxValue);
+      this.checkboxValue.set(this.pageValue());
+      this.emitValue(this.checkboxValue());
     }
     this.readonly = this.readOnlyRule();
   }
@@ -62,20 +61,20 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
     this.readonly = this.readOnlyRule();
     const initial = this.schema()?.['value'];
     if (this.hasPageKey()) {
-      this.checkboxValue = this.pageValue();
+      this.checkboxValue.set(this.pageValue());
     } else if (initial !== null && initial !== undefined) {
-      this.checkboxValue = initial;
+      this.checkboxValue.set(initial);
     }
-    this.emitValue(this.checkboxValue);
+    this.emitValue(this.checkboxValue());
   }
 
   /** A change of the box by the user: the state follows, then goes out. */
   onBoxChange(checked: boolean): void {
-    this.checkboxValue = checked;
+    this.checkboxValue.set(checked);
     this.updateValue();
   }
 
   updateValue(): void {
-    this.emitValue(this.checkboxValue);
+    this.emitValue(this.checkboxValue());
   }
 }

@@ -172,7 +172,7 @@ describe('rx-datepicker and rx-date-time', () => {
     m.detect();
     const widget = m.widget as RxDatepickerComponent;
     widget.onChange('2020-01-03T05:00:00.000Z');
-    expect(widget.displayValue).toBe('2020-01-03T05:00:00.000Z');
+    expect(widget.displayValue()).toBe('2020-01-03T05:00:00.000Z');
     expect(m.values['day']).toMatch(/^2020\/01\/0[34]$/);
   });
 

@@ -24,11 +24,11 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 class="input-cal-icon"
                 presentation="date"
                 [label]="text('labelDate')"
-                [value]="dateValue"
+                [value]="dateValue()"
                 [maxYear]="limitdate"
                 [displayFormat]="schema()['dateDisplayFormat']"
                 [pickerFormat]="schema()['datePickerFormat']"
-                (picked)="dateValue = $event; onChange()"
+                (picked)="dateValue.set($event); onChange()"
               ></rx-picker-field>
             </ion-item>
           </ion-col>
@@ -38,11 +38,11 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 class="input-chart-icon"
                 presentation="time"
                 [label]="text('labelTime')"
-                [value]="timeValue"
+                [value]="timeValue()"
                 [displayFormat]="schema()['timeDisplayFormat']"
                 [pickerFormat]="schema()['timePickerFormat']"
                 [placeholder]="text('timeDisplayFormat')"
-                (picked)="timeValue = $event; onChange()"
+                (picked)="timeValue.set($event); onChange()"
               ></rx-picker-field>
             </ion-item>
           </ion-col>
@@ -55,8 +55,8 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDateTimeComponent extends LegacyWidgetBase {
-  dateValue = '';
-  timeValue = '';
+  readonly dateValue = signal('');
+  readonly timeValue = signal('');
   limitdate: number | null = null;
   /** The pair last taken or reported; a page pair that differs from it is taken again. */
   private readonly seen = signal<unknown>(undefined);
@@ -72,10 +72,7 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
         return;
       }
       if (this.pageValue() !== this.seen()) {
-        untracked(() => {
-          this.takePair();
-          this.redraw();
-        });
+        untracked(() => this.takePair());
       }
     });
   }
@@ -93,8 +90,8 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
     const pair = this.pageValue();
     if (isRecord(pair)) {
       this.seen.set(pair);
-      this.dateValue = String(pair['date'] ?? '');
-      this.timeValue = String(pair['time'] ?? '');
+      this.dateValue.set(String(pair['date'] ?? ''));
+      this.timeValue.set(String(pair['time'] ?? ''));
       return;
     }
     if (!this.value()) {
@@ -103,13 +100,13 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
     const fresh = { date: new Date().toISOString(), time: '' };
     this.value()[this.name] = fresh;
     this.seen.set(fresh);
-    this.dateValue = fresh.date;
-    this.timeValue = fresh.time;
+    this.dateValue.set(fresh.date);
+    this.timeValue.set(fresh.time);
     this.emitValue(fresh);
   }
 
   onChange(): void {
-    const pair = { date: this.dateValue, time: this.timeValue };
+    const pair = { date: this.dateValue(), time: this.timeValue() };
     this.seen.set(pair);
     this.emitValue(pair);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { formatDate, readInstant } from '../../../../core/dates/local-date';
 import { isSet } from '../../../runtime/conditions';
@@ -18,7 +18,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
           class="datetime-style"
           presentation="date-time"
           [label]="text('label')"
-          [value]="displayValue"
+          [value]="displayValue()"
           [displayFormat]="schema()['displayFormat']"
           [pickerFormat]="schema()['pickerFormat']"
           [disabled]="readonly"
@@ -29,7 +29,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDatepickerComponent extends LegacyWidgetBase {
-  displayValue: unknown = '';
+  readonly displayValue = signal<unknown>('');
   readonly = false;
   /** The page value last applied: only another one is reported. */
   private applied: unknown = undefined;
@@ -53,7 +53,7 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
     if (isSet(this.schema()?.['value'])) {
       this.onChange(this.schema()['value']);
     } else if (!isSet(this.pageValue())) {
-      this.displayValue = new Date().toISOString();
+      this.displayValue.set(new Date().toISOString());
       this.emitValue(new Date());
     }
     if (this.value()) {
@@ -73,14 +73,13 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
     if (isSet(held) && held !== this.applied) {
       this.schema()['value'] = held;
       this.onChange(held);
-      this.redraw();
     }
   }
 
   /** Apply: the picker shows the ISO text of a date; the value is re-formatted when the schema asks. */
   onChange(value: unknown): void {
     const instant = value instanceof Date ? value : readInstant(value);
-    this.displayValue = instant ? instant.toISOString() : value;
+    this.displayValue.set(instant ? instant.toISOString() : value);
     const format = this.schema()?.['customValueFormat'];
     const held = instant && typeof format === 'string' && format ? formatDate(instant, format) : value;
     this.emitValue(held);

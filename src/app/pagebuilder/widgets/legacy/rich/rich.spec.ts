@@ -214,7 +214,7 @@ describe('rx-chat', () => {
     const el = m.fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="chat-line-own"]')?.textContent).toContain('Ana');
     expect(el.querySelector('[data-testid="chat-line-other"]')?.textContent).toContain('Budi');
-    expect(m.widget.boxHeight).toBe(200);
+    expect(m.widget.boxHeight()).toBe(200);
     await vi.advanceTimersByTimeAsync(5000);
     expect(service.rxgoDirectApi).toHaveBeenCalledTimes(2);
     m.fixture.destroy();
@@ -229,14 +229,14 @@ describe('rx-chat', () => {
     const values: Record<string, unknown> = { room: 'R1' };
     const m = mountChat(service, values);
     m.detect();
-    expect(m.widget.boxHeight).toBe(0);
+    expect(m.widget.boxHeight()).toBe(0);
     expect(((m.fixture.nativeElement as HTMLElement).querySelector('[data-testid="chat-box"]') as HTMLElement).style.height).toBe('0px');
     trackedValues(values)['room'] = 'R2';
     m.detect();
     expect(m.widget.schema()['apiParamData']).toEqual([{ paramKey: 'room', paramValue: 'R2' }]);
     await vi.advanceTimersByTimeAsync(2000);
     m.detect();
-    expect(m.widget.boxHeight).toBe(200);
+    expect(m.widget.boxHeight()).toBe(200);
   });
 
   it('a failed poll ends the load: the lines stay and the next poll refreshes them', async () => {
@@ -253,10 +253,10 @@ describe('rx-chat', () => {
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(m.widget.chatHistory).toHaveLength(2);
+    expect(m.widget.chatHistory()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(5000);
     expect(service.rxgoDirectApi).toHaveBeenCalledTimes(3);
-    expect(m.widget.chatHistory.map((l: any) => l.text)).toEqual(['later']);
+    expect(m.widget.chatHistory().map((l: any) => l.text)).toEqual(['later']);
   });
 
   it('an empty answer closes the box; times read on the 24-hour clock', async () => {
@@ -269,7 +269,7 @@ describe('rx-chat', () => {
     values['room'] = 'R2';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(m.widget.boxHeight).toBe(0);
+    expect(m.widget.boxHeight()).toBe(0);
     expect(m.widget.when({ name: '', text: '', date: new Date(2026, 11, 28, 14, 30).toISOString(), userId: 1 })).toBe('28-12-2026 02:30');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, signal, viewChild } from '@angular/core';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -18,9 +18,9 @@ export const CHAT_POLL_MS = 5000;
   imports: [IonItem, IonGrid, IonRow, IonCol],
   template: `
     <ion-item lines="none" class="chat-item">
-      <div #box class="messages-room chat-box" [id]="chatId" [style.height.px]="boxHeight" data-testid="chat-box">
+      <div #box class="messages-room chat-box" [id]="chatId" [style.height.px]="boxHeight()" data-testid="chat-box">
         <ion-grid class="ion-no-padding">
-          @for (line of chatHistory; track $index) {
+          @for (line of chatHistory(); track $index) {
             <ion-row>
               @if (own(line)) {
                 <ion-col size="11" offset="1">
@@ -61,12 +61,12 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   private params: ParamEntry[] = [];
 
   chatId = '';
-  chatHistory: ChatLine[] = [];
-  userId: unknown = undefined;
+  readonly chatHistory = signal<ChatLine[]>([]);
+  readonly userId = signal<unknown>(undefined);
   /** A load runs; set from creation until the first history. */
   inProgress = true;
   /** 200 px with scrolling while the history has lines, 0 while it is empty. */
-  boxHeight = 0;
+  readonly boxHeight = computed(() => (this.chatHistory().length > 0 ? 200 : 0));
 
   constructor() {
     super();
@@ -98,7 +98,7 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   }
 
   own(line: ChatLine): boolean {
-    return isOwnLine(line, this.userId);
+    return isOwnLine(line, this.userId());
   }
 
   when(line: ChatLine): string {
@@ -134,16 +134,16 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
 
   private async setChat(rows: unknown[]): Promise<void> {
     const login = await this.loginRecord();
-    this.userId = login?.['userId'];
-    this.chatHistory = chatLines(rows.filter(isRecord), {
-      name: this.schema()['dataName'],
-      text: this.schema()['dataText'],
-      date: this.schema()['dataDate'],
-      id: this.schema()['dataId'],
-    });
-    this.boxHeight = this.chatHistory.length > 0 ? 200 : 0;
+    this.userId.set(login?.['userId']);
+    this.chatHistory.set(
+      chatLines(rows.filter(isRecord), {
+        name: this.schema()['dataName'],
+        text: this.schema()['dataText'],
+        date: this.schema()['dataDate'],
+        id: this.schema()['dataId'],
+      }),
+    );
     this.inProgress = false;
-    this.redraw();
     this.later(0, () => {
       const box = this.box()?.nativeElement;
       if (box) {

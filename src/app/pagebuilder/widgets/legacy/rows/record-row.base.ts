@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -127,7 +127,7 @@ export abstract class AvatarRowBase extends RecordRowBase {
   get mascot(): string {
     return MASCOT_PICTURE;
   }
-  avatarPath = '';
+  readonly avatarPath = signal('');
   private storagePath = inject(StoragePathProvider);
   private pictureTicket = 0;
 
@@ -148,15 +148,13 @@ export abstract class AvatarRowBase extends RecordRowBase {
       try {
         const store = await this.storagePath.getStorageCustom(area);
         if (ticket === this.pictureTicket) {
-          this.avatarPath = picture ? `${store.urlDownload}${encodeURIComponent(picture)}` : '';
-          this.redraw();
+          this.avatarPath.set(picture ? `${store.urlDownload}${encodeURIComponent(picture)}` : '');
         }
       } catch {
         // empty: optional lookup — a failed area lookup leaves the picture as it was
       }
       return;
     }
-    this.avatarPath = picture;
-    this.redraw();
+    this.avatarPath.set(picture);
   }
 }

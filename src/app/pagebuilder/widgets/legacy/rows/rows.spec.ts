@@ -197,7 +197,7 @@ describe('avatar rows', () => {
     const m = mountWidget(RxAvatarRatingListComponent, { widget: 'rx-avatar-rating-list', score: 'score', baseScore: 2 }, { score: 5 }, { providers });
     m.detect();
     await m.fixture.whenStable();
-    expect(m.widget.rateStar).toEqual([]);
+    expect(m.widget.rateStar()).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
@@ -210,7 +210,7 @@ describe('avatar rows', () => {
     const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', ...extra }, values, { providers });
     m.detect();
     await m.fixture.whenStable();
-    expect(m.widget.avatarPath).toBe(address);
+    expect(m.widget.avatarPath()).toBe(address);
   });
 
   it('a failed storage-area request leaves the picture empty', async () => {
@@ -220,7 +220,7 @@ describe('avatar rows', () => {
     m.detect();
     await m.fixture.whenStable();
     expect(storage.getStorageCustom).toHaveBeenCalled();
-    expect(m.widget.avatarPath).toBe('');
+    expect(m.widget.avatarPath()).toBe('');
   });
 
   it('a picture that fails to load shows the mascot, once', async () => {
@@ -282,11 +282,11 @@ describe('avatar rows', () => {
     const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people' }, { photo: 'ana.png' }, { providers });
     m.detect();
     await m.fixture.whenStable();
-    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
+    expect(m.widget.avatarPath()).toBe('https://files.test/people/download/ana.png');
     storage.getStorageCustom.mockRejectedValue(new Error('down'));
     m.values['photo'] = 'budi.png';
     await m.widget.loadImage();
-    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
+    expect(m.widget.avatarPath()).toBe('https://files.test/people/download/ana.png');
   });
 
   it('the custom row shows its button once a show entry matches, and keeps it until new inputs', () => {
@@ -294,16 +294,16 @@ describe('avatar rows', () => {
     const schema = { widget: 'rx-avatarlist-custom-1', buttonActive: false, buttonShowCondition: [{ paramKey: 'status', paramValue: '1' }] };
     const m = mountWidget(RxAvatarlistCustom1Component, schema, { status: 0 }, { providers });
     m.detect();
-    expect(m.widget.buttonActive).toBe(false);
+    expect(m.widget.buttonActive()).toBe(false);
     m.values['status'] = 1;
     m.detect();
-    expect(m.widget.buttonActive).toBe(true);
+    expect(m.widget.buttonActive()).toBe(true);
     m.values['status'] = 0;
     m.detect();
-    expect(m.widget.buttonActive).toBe(true);
+    expect(m.widget.buttonActive()).toBe(true);
     m.fixture.componentRef.setInput('value', { status: 0 });
     m.detect();
-    expect(m.widget.buttonActive).toBe(false);
+    expect(m.widget.buttonActive()).toBe(false);
   });
 
   it('the avatar label without the record access key never asks and ignores taps', async () => {

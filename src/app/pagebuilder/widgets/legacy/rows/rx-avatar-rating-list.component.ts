@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { starPicture, starSize } from '../shared/layout-looks';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { AvatarRowBase } from './record-row.base';
@@ -31,7 +31,7 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
               <p class="text-alipsiis">{{ caption('labelSubtitle', 'subtitle') }}</p>
             }
             <div class="stars">
-              @for (lit of rateStar; track $index) {
+              @for (lit of rateStar(); track $index) {
                 <img [attr.src]="star(lit)" [width]="starEdge" [height]="starEdge" [attr.data-lit]="lit" alt="" />
               }
             </div>
@@ -64,12 +64,11 @@ export class RxAvatarRatingListComponent extends AvatarRowBase {
   readonly star = starPicture;
   readonly starEdge = starSize('rx-avatar-rating-list');
   /** Computed once, after the login record was read; none without it. */
-  rateStar: boolean[] = [];
+  readonly rateStar = signal<boolean[]>([]);
 
   protected override afterLogin(): void {
     super.afterLogin();
     const score = this.hasPageKey(this.schema()?.['score']) ? this.value()[this.schema()['score']] : 0;
-    this.rateStar = starsFor(score, this.schema()?.['baseScore']);
-    this.redraw();
+    this.rateStar.set(starsFor(score, this.schema()?.['baseScore']));
   }
 }

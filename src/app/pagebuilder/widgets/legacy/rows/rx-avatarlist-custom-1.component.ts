@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { looseEquals } from '../../../runtime/conditions';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -37,7 +37,7 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
             }
           </ion-row>
         }
-        @if (buttonActive) {
+        @if (buttonActive()) {
           <ion-row class="button-footer">
             <ion-col size="12">
               <ion-button class="button-bar app-btn-secondary" expand="block" (click)="tapButton()">{{ text('buttonLabel') }}</ion-button>
@@ -76,7 +76,7 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
     [['labelFooterRightTitle', 'footerRightTitle'], ['labelFooterRightSubtitle', 'footerRightSubtitle']],
   ];
   /** The button bar shows. */
-  buttonActive = false;
+  readonly buttonActive = signal(false);
 
   constructor() {
     super();
@@ -84,7 +84,7 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
     effect(() => {
       const schema = this.schema();
       const values = this.value();
-      if (this.buttonActive || !hasKey(schema, 'buttonActive')) {
+      if (untracked(this.buttonActive) || !hasKey(schema, 'buttonActive')) {
         return;
       }
       const flag = schema['buttonActive'];
@@ -92,8 +92,7 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
       if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(values)) {
         const matched = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], values[e['paramKey']]));
         if (matched) {
-          this.buttonActive = true;
-          this.redraw();
+          this.buttonActive.set(true);
         }
       }
     });
@@ -101,7 +100,7 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
 
   protected override inputChange(): void {
     super.inputChange();
-    this.buttonActive = this.on('buttonActive');
+    this.buttonActive.set(this.on('buttonActive'));
   }
 
   tapButton(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -153,12 +153,11 @@ describe('legacy layout style hooks', () => {
     m.detect();
     const el = m.fixture.nativeElement as HTMLElement;
     const widget = m.widget as RxChatComponent;
-    widget.userId = 7;
-    widget.chatHistory = [
+    widget.userId.set(7);
+    widget.chatHistory.set([
       { name: 'Ana', text: 'hi', date: '2026-12-28T14:30:00', userId: '7' },
       { name: 'Budi', text: 'hello', date: '2026-12-28T14:00:00', userId: 8 },
-    ];
-    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    ]);
     m.detect();
     const box = el.querySelector('.messages-room') as HTMLElement;
     expect(box?.id).toBe('chat');

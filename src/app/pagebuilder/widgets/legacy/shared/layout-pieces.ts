@@ -19,7 +19,7 @@ export const PICTURE_IMPORTS = [ListAuthSrcDirective];
  * A row's circular avatar: falls back to the mascot (`mascot`) once when it
  * fails to load; a failing mascot stays broken rather than looping.
  */
-export const AVATAR_PICTURE = `<img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />`;
+export const AVATAR_PICTURE = `<img class="avatar" alt="" [listAuthSrc]="avatarPath()" [listAuthFallback]="mascot" />`;
 
 /** The picture of rx-image, with the same single fallback. */
 export const IMAGE_PICTURE = `<img alt="" [listAuthSrc]="imgPath()" [listAuthFallback]="mascot" />`;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -32,14 +32,14 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
     @if (showRule()) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
-        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
+        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload-image-button" [disabled]="disableUpload()" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
       </ion-item>
-      @if (url) {
+      @if (url()) {
         <ion-item class="legacy-field" lines="none">
           <div class="img-preview upload-preview">
-            <image-component type="DUMMY" [picture]="url" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
+            <image-component type="DUMMY" [picture]="url()" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
             <ion-button class="app-btn-icon" fill="clear" color="dark" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         </ion-item>
@@ -48,8 +48,8 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
   `,
 })
 export class RxUploadImageComponent extends LegacyUploadBase {
-  url = '';
-  disableUpload = false;
+  readonly url = signal('');
+  readonly disableUpload = signal(false);
 
   constructor() {
     super();
@@ -95,10 +95,9 @@ export class RxUploadImageComponent extends LegacyUploadBase {
     }
     const parts = await this.nameParts();
     const fileName = fromCamera ? cameraAttachmentName(parts, path) : pickedFileName(parts, 'picture.jpg');
-    this.url = Capacitor.convertFileSrc(path);
-    this.disableUpload = true;
+    this.url.set(Capacitor.convertFileSrc(path));
+    this.disableUpload.set(true);
     this.checkUpload(path, { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' }, 'image/jpg', '');
-    this.redraw();
   }
 
   /** A picture chosen in the browser: pictures only, named with their own extension. */
@@ -117,10 +116,9 @@ export class RxUploadImageComponent extends LegacyUploadBase {
       return;
     }
     const fileName = pickedFileName(await this.nameParts(), file.name);
-    this.url = dataUrl;
-    this.disableUpload = true;
+    this.url.set(dataUrl);
+    this.disableUpload.set(true);
     this.checkUpload(dataUrl, fileName, file.type, event);
-    this.redraw();
   }
 
   /** The value (with `directUpload`) or the page's hand-over. */
@@ -134,8 +132,8 @@ export class RxUploadImageComponent extends LegacyUploadBase {
   }
 
   deleteAttch(): void {
-    this.url = '';
-    this.disableUpload = false;
+    this.url.set('');
+    this.disableUpload.set(false);
     this.emitValue(emptyDirectUpload());
   }
 }

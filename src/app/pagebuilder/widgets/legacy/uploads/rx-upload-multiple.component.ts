@@ -1,5 +1,5 @@
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { pickedFileName } from '../../../../core/files/attachment-name';
@@ -19,7 +19,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
     @if (showRule()) {
       <ion-item class="legacy-field" lines="full">
         <div class="rows">
-          @for (row of uploadList; track $index; let index = $index) {
+          @for (row of uploadList(); track $index; let index = $index) {
             <div class="upload-row" data-testid="rx-upload-row">
               @if (text('label')) {
                 <span class="upload-label label-file">{{ text('label') }}</span>
@@ -38,7 +38,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
               </div>
             </div>
           }
-          @if (showAddMore) {
+          @if (showAddMore()) {
             <div class="add-more">
               @if (canAddmore) {
                 <ion-button class="small-icon2 app-btn-secondary" data-testid="rx-upload-add" (click)="addMore()">{{ labelAddMore }}</ion-button>
@@ -54,9 +54,9 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
   `,
 })
 export class RxUploadMultipleComponent extends LegacyUploadBase {
-  uploadList: UploadRow[] = [];
+  readonly uploadList = signal<UploadRow[]>([]);
   files: AttachmentLink[] = [];
-  showAddMore = false;
+  readonly showAddMore = signal(false);
   canAddmore = true;
   labelAddMore = ADD_MORE_TEXT;
   /** Never set: the rows' inputs stay usable. */
@@ -73,13 +73,8 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
       const held = this.pageValue();
       if (Array.isArray(held)) {
         untracked(() => {
-          const rows = this.uploadList.length;
-          const addMore = this.showAddMore;
           this.files = held as AttachmentLink[];
-          this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
-          if (this.uploadList.length !== rows || this.showAddMore !== addMore) {
-            this.redraw();
-          }
+          this.followOwnList();
         });
       }
     });
@@ -99,14 +94,13 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
     this.labelAddMore = isSet(schema['labelAddMore']) ? String(schema['labelAddMore']) : ADD_MORE_TEXT;
     const held = this.pageValue();
     this.files = Array.isArray(held) ? (held as AttachmentLink[]) : [];
-    this.uploadList = startRows(this.files, this.labelNoFile);
+    this.uploadList.set(startRows(this.files, this.labelNoFile));
     this.emitValue(this.files);
   }
 
   addMore(): void {
-    this.uploadList.push({ filename: this.labelNoFile, canRemove: true });
-    this.showAddMore = false;
-    this.redraw();
+    this.uploadList.update((rows) => [...rows, { filename: this.labelNoFile, canRemove: true }]);
+    this.showAddMore.set(false);
   }
 
   /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing and is told. */
@@ -119,7 +113,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
       }
       try {
         const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
-        placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
+        this.changeRows((rows) => placeUpload(rows, this.files, index, { filename: file.name, urlDownload: address }));
         this.handListOver();
         this.emitValue(this.files);
         this.followOwnList();
@@ -131,7 +125,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
   }
 
   rmFileNew(index: number): void {
-    if (removeRow(this.uploadList, this.files, index)) {
+    if (this.changeRows((rows) => removeRow(rows, this.files, index))) {
       this.handListOver();
       this.emitValue(this.files);
     }
@@ -150,7 +144,20 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
    * the rows follow it at once, as they follow a list the page hands over.
    */
   private followOwnList(): void {
-    this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
-    this.redraw();
+    this.showAddMore.set(this.changeRows((rows) => followFiles(rows, this.files, this.labelNoFile)));
+  }
+
+  /**
+   * The row helpers change a list in place: they get a copy, which replaces the shown rows when a row differs
+   * (the page's values are looked at again on every pass, mostly with nothing new).
+   */
+  private changeRows<T>(change: (rows: UploadRow[]) => T): T {
+    const shown = this.uploadList();
+    const rows = [...shown];
+    const result = change(rows);
+    if (rows.length !== shown.length || rows.some((row, i) => row !== shown[i])) {
+      this.uploadList.set(rows);
+    }
+    return result;
   }
 }

@@ -1,5 +1,5 @@
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -27,7 +27,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
               Choose File
               <input #fileInputAttch class="file-submit" type="file" [id]="name" [disabled]="isEnabled === 'disabled'" data-testid="rx-upload-input" (change)="processWebImage($event)" />
             </label>
-            <span class="file-name" data-testid="rx-upload-name">{{ fileName }}</span>
+            <span class="file-name" data-testid="rx-upload-name">{{ fileName() }}</span>
           </div>
           @if (showRemove && isEnabled !== 'disabled') {
             <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" [attr.aria-label]="'Remove' | translate" (click)="removeFile()"><strong>X</strong></ion-button>
@@ -41,7 +41,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
   `,
 })
 export class RxUploadComponent extends LegacyUploadBase {
-  fileName = '';
+  readonly fileName = signal('');
   /** "disabled" while the field cannot be used. */
   isEnabled = '';
   private seenOptions: unknown = undefined;
@@ -55,14 +55,15 @@ export class RxUploadComponent extends LegacyUploadBase {
   }
 
   get showRemove(): boolean {
-    return this.fileName !== '' && this.fileName !== NO_FILE_CHOSEN;
+    const name = this.fileName();
+    return name !== '' && name !== NO_FILE_CHOSEN;
   }
 
   protected override start(): void {
     const validation = this.schema()?.['validation'];
     const enabled = isRecord(validation) && !!validation['isEnabled'];
     this.isEnabled = enabled ? '' : 'disabled';
-    this.fileName = enabled ? NO_FILE_CHOSEN : '';
+    this.fileName.set(enabled ? NO_FILE_CHOSEN : '');
     if (this.value()) {
       const held = parsedValue(this.pageValue());
       this.emitValue(isRecord(held) ? held : emptyDirectUpload());
@@ -84,13 +85,12 @@ export class RxUploadComponent extends LegacyUploadBase {
     if (hasKey(held, 'options') && (held as Record<string, unknown>)['options'] !== this.seenOptions) {
       const options = (held as Record<string, unknown>)['options'];
       this.seenOptions = options;
-      this.fileName = options ? String(options) : this.isEnabled === 'disabled' ? '' : NO_FILE_CHOSEN;
-      this.redraw();
+      this.fileName.set(options ? String(options) : this.isEnabled === 'disabled' ? '' : NO_FILE_CHOSEN);
     }
   }
 
   async processWebImage(event: FileEvent): Promise<void> {
-    this.fileName = NO_FILE_CHOSEN;
+    this.fileName.set(NO_FILE_CHOSEN);
     const files = filesOf(event);
     if (!files.length) {
       this.emitValue(emptyDirectUpload());
@@ -108,8 +108,7 @@ export class RxUploadComponent extends LegacyUploadBase {
         this.handOver(dataUrl, file.name, file.type, event);
       }
     }
-    this.fileName = files.length > 1 ? `${files.length} Files` : files[0].name;
-    this.redraw();
+    this.fileName.set(files.length > 1 ? `${files.length} Files` : files[0].name);
   }
 
   removeFile(): void {
@@ -117,7 +116,7 @@ export class RxUploadComponent extends LegacyUploadBase {
     if (input) {
       input.value = '';
     }
-    this.fileName = NO_FILE_CHOSEN;
+    this.fileName.set(NO_FILE_CHOSEN);
     this.emitValue(emptyDirectUpload());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonChip } from '../../../../core/ionic/components/chip';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -25,25 +25,25 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
     @if (showRule()) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
-        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
+        <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload2-button" [disabled]="disableUpload()" (click)="upload()">
           {{ text('labelButton') | translate }}
         </ion-button>
       </ion-item>
     }
-    @if (isUploading > 0) {
+    @if (isUploading() > 0) {
       <ion-item class="legacy-field" lines="none"><ion-spinner class="upload-spinner" name="ios"></ion-spinner></ion-item>
     }
-    @if (showRule() && url) {
+    @if (showRule() && url()) {
       <ion-item class="legacy-field" lines="none">
-        @if (isImage) {
+        @if (isImage()) {
           <div class="img-preview upload-preview">
-            <image-component type="DUMMY" [picture]="url" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
+            <image-component type="DUMMY" [picture]="url()" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
             <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         } @else {
           <ion-chip class="upload-chip" data-testid="rx-upload2-chip">
             <i class="rxicon-carddetail2" style="font-size: 18px; margin-inline-end: 6px" aria-hidden="true"></i>
-            <ion-label>{{ fileName }}</ion-label>
+            <ion-label>{{ fileName() }}</ion-label>
             <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </ion-chip>
         }
@@ -52,12 +52,12 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
   `,
 })
 export class RxUpload2Component extends LegacyUploadBase {
-  url = '';
-  fileName = '';
-  isImage = false;
-  disableUpload = false;
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isImage = signal(false);
+  readonly disableUpload = signal(false);
   /** Uploads running now; the spinner shows while any runs. */
-  isUploading = 0;
+  readonly isUploading = signal(0);
   closeable = true;
   useMaxSize = false;
   maxSize: unknown = DEFAULT_MAX_BYTES;
@@ -68,14 +68,7 @@ export class RxUpload2Component extends LegacyUploadBase {
     super();
     effect(() => {
       const held = this.pageValue();
-      untracked(() => {
-        const url = this.url;
-        const disabled = this.disableUpload;
-        this.followValue(held);
-        if (this.url !== url || this.disableUpload !== disabled) {
-          this.redraw();
-        }
-      });
+      untracked(() => this.followValue(held));
     });
   }
 
@@ -87,21 +80,27 @@ export class RxUpload2Component extends LegacyUploadBase {
     this.sizeInMb = isSet(schema['sizeInMb']) ? schema['sizeInMb'] : DEFAULT_SIZE_TEXT;
     this.allowed = allowedList(schema['allowedFile']);
     this.followValue(this.pageValue());
-    this.emitValue(this.url);
+    this.emitValue(this.url());
   }
 
   /** The held address follows the page value at the widget's key. */
   private followValue(held: unknown): void {
     if (isSet(held) && typeof held === 'string') {
-      this.disableUpload = true;
-      if (held !== this.url) {
-        this.url = held;
-        ({ fileName: this.fileName, isImage: this.isImage } = heldFile(held));
+      this.disableUpload.set(true);
+      if (held !== this.url()) {
+        this.hold(held);
       }
     } else {
-      this.disableUpload = false;
-      this.url = '';
+      this.disableUpload.set(false);
+      this.url.set('');
     }
+  }
+
+  private hold(address: string): void {
+    const { fileName, isImage } = heldFile(address);
+    this.url.set(address);
+    this.fileName.set(fileName);
+    this.isImage.set(isImage);
   }
 
   upload(): void {
@@ -150,21 +149,17 @@ export class RxUpload2Component extends LegacyUploadBase {
   }
 
   private async send(run: () => Promise<string>): Promise<void> {
-    this.isUploading++;
-    // The spinner shows after the name lookup, past the tap's own pass.
-    this.redraw();
+    this.isUploading.update((n) => n + 1);
     try {
       const address = await run();
-      this.disableUpload = true;
-      this.url = address;
-      ({ fileName: this.fileName, isImage: this.isImage } = heldFile(address));
+      this.disableUpload.set(true);
+      this.hold(address);
       this.emitValue(address);
     } catch (error) {
       // A failed upload keeps what was held; the failure is told.
       this.refuse(failureText(error, UPLOAD_FAILED));
     } finally {
-      this.isUploading--;
-      this.redraw();
+      this.isUploading.update((n) => n - 1);
     }
   }
 
@@ -172,8 +167,8 @@ export class RxUpload2Component extends LegacyUploadBase {
     if (!this.closeable) {
       return;
     }
-    this.url = '';
-    this.disableUpload = false;
+    this.url.set('');
+    this.disableUpload.set(false);
     this.emitValue('');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { assignFields } from '../../../../../testing/assign-fields';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpTestingController } from '@angular/common/http/testing';
@@ -128,7 +128,7 @@ describe('rx-upload2', () => {
     m.detect();
     await (m.widget as RxUpload2Component).processWebImage(fileEvent(sized('new.pdf', 10)));
     expect(m.values['contract']).toBe(`${STORE.urlDownload}old.pdf`);
-    expect((m.widget as RxUpload2Component).isUploading).toBe(0);
+    expect((m.widget as RxUpload2Component).isUploading()).toBe(0);
     expect(m.alert.createVexa).toHaveBeenCalledWith(said);
   });
 
@@ -169,7 +169,7 @@ describe('rx-upload2 source sheet', () => {
     expect([open.mock.calls.length, maker.mock.calls.length, camera.mock.calls.length]).toEqual([road === 'file' ? 1 : 0, road === 'maker' ? 1 : 0, road === 'camera' ? 1 : 0]);
     expect(m.fileStore.storeDeviceFile).not.toHaveBeenCalled();
     expect(m.values['doc']).toBe('');
-    expect((m.widget as RxUpload2Component).isUploading).toBe(0);
+    expect((m.widget as RxUpload2Component).isUploading()).toBe(0);
   });
 });
 
@@ -228,7 +228,7 @@ describe('rx-upload-multiple', () => {
     expect(m.values['docs']).toEqual([]);
     await (m.widget as RxUploadMultipleComponent).processWebImageNew(fileEvent(sized('a.pdf', 10)), 0);
     m.detect();
-    expect((m.widget as RxUploadMultipleComponent).showAddMore).toBe(true);
+    expect((m.widget as RxUploadMultipleComponent).showAddMore()).toBe(true);
     expect(m.fixture.nativeElement.querySelector('[data-testid="rx-upload-add"]')).toBeNull();
   });
 });
@@ -281,10 +281,10 @@ describe('rx-upload and rx-upload-image', () => {
     expect(m.alert.createVexa).toHaveBeenCalledWith('File type is invalid');
     await widget.processWebImage(fileEvent(png()));
     expect(m.values['photo']).toMatchObject({ fileType: 'image/png', options: expect.stringMatching(/\.png$/) });
-    expect(widget.disableUpload).toBe(true);
+    expect(widget.disableUpload()).toBe(true);
     widget.deleteAttch();
     expect(m.values['photo']).toEqual({ fileType: '', base64: '', options: '', eventsWebview: '', uploadCode: '' });
-    expect(widget.disableUpload).toBe(false);
+    expect(widget.disableUpload()).toBe(false);
   });
 
   // On a device both choices of the sheet go to the shared picture road: the camera, or the photo library.
@@ -333,8 +333,8 @@ describe('rx-upload and rx-upload-image', () => {
     m.detect();
     expect(m.values['photo']).toEqual(before);
     expect(m.reports.length).toBe(reports);
-    expect(widget.url).toBe('');
-    expect(widget.disableUpload).toBe(false);
+    expect(widget.url()).toBe('');
+    expect(widget.disableUpload()).toBe(false);
     expect(m.alert.createVexa).not.toHaveBeenCalled();
   });
 
@@ -367,8 +367,7 @@ describe('upload layout hooks', () => {
     translate.setTranslation('id', { Remove: 'Hapus' });
     translate.use('id');
     m.detect();
-    Object.assign(m.widget as object, state);
-    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    assignFields(m.widget as object, state);
     m.detect();
     const labels = Array.from((m.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button[aria-label]')).map((b) => b.getAttribute('aria-label'));
     expect(labels.length).toBeGreaterThan(0);
@@ -383,8 +382,7 @@ describe('upload layout hooks', () => {
   ])('%s', (_case, component, values, state, selector, text) => {
     const m = mountUpload(component, { name: 'doc', label: 'Document' }, values);
     m.detect();
-    Object.assign(m.widget as object, state);
-    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    assignFields(m.widget as object, state);
     m.detect();
     const found = (m.fixture.nativeElement as HTMLElement).querySelector(selector);
     expect(found).not.toBeNull();

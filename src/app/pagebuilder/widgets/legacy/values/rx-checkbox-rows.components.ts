@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -39,9 +39,8 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   private topic = '';
   private readonly onSelection = (list: unknown) => {
     if (Array.isArray(list)) {
+      // Not drawn: the row's tick is its own value, so another row's tap leaves its view as it is.
       this.selection = list as Chosen[];
-      // Another row's tap: this row's view was not part of that event.
-      this.redraw();
     }
   };
 
@@ -109,7 +108,7 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   styleUrl: './values.scss',
   template: `
     <ion-list lines="none">
-      @for (row of setValue; track $index; let i = $index) {
+      @for (row of setValue(); track $index; let i = $index) {
         <!-- The block and its rule stay while the show condition hides the row's items. -->
         <div class="checkbox-input-block">
           @if (showRule()) {
@@ -137,7 +136,8 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   `,
 })
 export class RxCheckboxInputComponent extends LegacyWidgetBase {
-  setValue: Record<string, unknown>[] = [];
+  /** The page's own list, changed in place: every set draws, even of the same list. */
+  readonly setValue = signal<Record<string, unknown>[]>([], { equal: () => false });
   readonly = false;
   private reported = '';
 
@@ -149,11 +149,10 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
       if (Array.isArray(rows)) {
         untracked(() => {
           const before = this.reported;
-          const taken = rows !== this.setValue;
-          this.setValue = rows as Record<string, unknown>[];
-          this.updateValue();
+          const taken = rows !== this.setValue();
+          this.updateValue(rows as Record<string, unknown>[]);
           if (taken || this.reported !== before) {
-            this.redraw();
+            this.setValue.set(rows as Record<string, unknown>[]);
           }
         });
       }
@@ -168,25 +167,26 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
     const validation = this.schema()?.['validation'];
     this.readonly = hasKey(validation, 'isEnabled') && (validation as Record<string, unknown>)['isEnabled'] === false;
     const data = this.schema()?.['data'];
-    this.setValue = Array.isArray(data) && data.length > 0 ? (data as Record<string, unknown>[]) : [];
+    let rows = Array.isArray(data) && data.length > 0 ? (data as Record<string, unknown>[]) : [];
     if (this.hasPageKey() && Array.isArray(this.pageValue())) {
-      this.setValue = this.pageValue() as Record<string, unknown>[];
+      rows = this.pageValue() as Record<string, unknown>[];
     }
+    this.setValue.set(rows);
     this.updateValue();
   }
 
   /** Reports the rows when they differ from the last report. */
-  updateValue(): void {
-    const now = JSON.stringify(this.setValue);
+  updateValue(rows: Record<string, unknown>[] = this.setValue()): void {
+    const now = JSON.stringify(rows);
     if (now !== this.reported) {
       this.reported = now;
-      this.emitValue(this.setValue);
+      this.emitValue(rows);
     }
   }
 
   // The rows are the page's list: a row is written through its store, so whatever draws it is told.
   updateCheck(checked: boolean, index: number): void {
-    const row = this.setValue[index];
+    const row = this.setValue()[index];
     if (row) {
       trackedValues(row)[this.key('checkbox')] = checked;
       this.updateValue();
@@ -194,7 +194,7 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
   }
 
   updateInput(text: unknown, index: number): void {
-    const row = this.setValue[index];
+    const row = this.setValue()[index];
     if (row) {
       trackedValues(row)[this.key('input')] = amountOf(text);
       this.updateValue();
@@ -202,7 +202,7 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
   }
 
   updateDescription(text: unknown, index: number): void {
-    const row = this.setValue[index];
+    const row = this.setValue()[index];
     if (row) {
       trackedValues(row)[this.key('description')] = text;
       this.updateValue();

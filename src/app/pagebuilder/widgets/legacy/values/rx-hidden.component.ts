@@ -44,7 +44,6 @@ export class RxHiddenComponent extends LegacyWidgetBase {
       return;
     }
     this.emitValue(loginField(login, this.schema()['authDefaultValueKey']));
-    this.redraw();
   }
 
   private reload(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -22,17 +22,17 @@ export { STAR_LIT, STAR_UNLIT };
   template: `
     <ion-item class="legacy-value" lines="full">
       <div class="rating">
-        @if (showScore) {
-          <div class="score">{{ score }}</div>
+        @if (showScore()) {
+          <div class="score">{{ score() }}</div>
         }
         <div class="detail">
           <div class="caption">
-            @if (showLabel) {
-              <span>{{ label }}</span>
+            @if (showLabel()) {
+              <span>{{ label() }}</span>
             }
           </div>
           <div class="star">
-            @for (lit of rateStar; track $index; let i = $index) {
+            @for (lit of rateStar(); track $index; let i = $index) {
               <ion-button fill="clear" class="app-btn-icon" [attr.aria-label]="'Star ' + (i + 1)" [attr.data-lit]="lit" (click)="addStar(i)">
                 <img alt="" [width]="starEdge" [height]="starEdge" [src]="star(lit)" />
               </ion-button>
@@ -46,18 +46,18 @@ export { STAR_LIT, STAR_UNLIT };
 export class RxRatingComponent extends LegacyWidgetBase {
   readonly star = starPicture;
   readonly starEdge = starSize('rx-rating');
-  score = 0;
-  rateStar: boolean[] = [];
-  label = '';
-  showScore = false;
-  showLabel = false;
+  readonly score = signal(0);
+  readonly rateStar = signal<boolean[]>([]);
+  readonly label = signal('');
+  readonly showScore = signal(false);
+  readonly showLabel = signal(false);
   isEnabled = true;
 
   protected override start(): void {
     const own = hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value'];
-    this.score = wholeScore(own);
+    this.score.set(wholeScore(own));
     if (this.schema()) {
-      this.schema()['value'] = this.score;
+      this.schema()['value'] = this.score();
     }
     this.setStar();
   }
@@ -68,9 +68,8 @@ export class RxRatingComponent extends LegacyWidgetBase {
     effect(() => {
       const own = hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value'];
       untracked(() => {
-        this.score = wholeScore(own);
+        this.score.set(wholeScore(own));
         this.setStar();
-        this.redraw();
       });
     });
   }
@@ -87,11 +86,11 @@ export class RxRatingComponent extends LegacyWidgetBase {
   }
 
   setStar(): void {
-    const count = this.score / wholeScore(this.schema()?.['baseScore']);
-    this.rateStar = ratingStars(this.score, this.schema()?.['baseScore'], this.starCount());
-    this.label = this.captionFor(count);
-    this.showLabel = this.schema()?.['showLabel'] === true;
-    this.showScore = this.schema()?.['showScore'] === true;
+    const count = this.score() / wholeScore(this.schema()?.['baseScore']);
+    this.rateStar.set(ratingStars(this.score(), this.schema()?.['baseScore'], this.starCount()));
+    this.label.set(this.captionFor(count));
+    this.showLabel.set(this.schema()?.['showLabel'] === true);
+    this.showScore.set(this.schema()?.['showScore'] === true);
     const properties = this.schema()?.['properties'];
     if (isRecord(properties) && hasKey(properties, 'isEnabled')) {
       this.isEnabled = properties['isEnabled'] !== false;
@@ -103,18 +102,18 @@ export class RxRatingComponent extends LegacyWidgetBase {
     if (!this.isEnabled) {
       return;
     }
-    const lit = this.rateStar.filter(Boolean).length;
+    const lit = this.rateStar().filter(Boolean).length;
     const count = index === 0 && lit === 1 ? 0 : index + 1;
-    this.score = count * wholeScore(this.schema()?.['baseScore']);
-    this.rateStar = this.rateStar.map((_s, i) => i < count);
-    this.label = this.captionFor(count);
+    this.score.set(count * wholeScore(this.schema()?.['baseScore']));
+    this.rateStar.update((stars) => stars.map((_s, i) => i < count));
+    this.label.set(this.captionFor(count));
     this.report();
   }
 
   /** Only a score the page does not hold yet is written. */
   private report(): void {
-    if (!hasKey(this.value(), this.name) || this.pageValue() !== this.score) {
-      this.emitValue(this.score);
+    if (!hasKey(this.value(), this.name) || this.pageValue() !== this.score()) {
+      this.emitValue(this.score());
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, inject, signal } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { trackedValues } from '../../../runtime/page-values.store';
@@ -44,7 +44,7 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
                   <ion-input class="receipt-input price-input" type="number" [value]="raw(item, 'itemSubPrice')"
                     [disabled]="category['isDisabled'] === true" (ionInput)="onInputChange($any($event).detail.value, c, i)" aria-label="Price" />
                   <span>=</span>
-                  <span class="sum item-subtotal">{{ valuesTmp ? figure(item['_itemSubtotal']) : '' }}</span>
+                  <span class="sum item-subtotal">{{ valuesTmp() ? figure(item['_itemSubtotal']) : '' }}</span>
                 </div>
               }
               <div class="subtotal-line">
@@ -52,12 +52,12 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
                 <span>{{ at(category, 'currencyCode') }}</span>
                 <span></span>
                 <span>=</span>
-                <span class="figure category-subtotal">{{ valuesTmp ? figure(category['_categorySubtotal']) : '' }}</span>
+                <span class="figure category-subtotal">{{ valuesTmp() ? figure(category['_categorySubtotal']) : '' }}</span>
               </div>
             </div>
           }
           <div class="totals-box">
-            @for (total of totalData; track $index; let first = $first) {
+            @for (total of totalData(); track $index; let first = $first) {
               <div class="total-line" data-testid="receipt-total">
                 <h4 class="right">{{ first ? 'TOTAL : ' : '' }}</h4>
                 <h4 class="currency">{{ total.currency }}</h4>
@@ -72,8 +72,9 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
 })
 export class RxReceiptComponent extends LegacyWidgetBase {
   private locale = inject(LOCALE_ID);
-  valuesTmp: unknown[] | null = null;
-  totalData: TotalLine[] = [];
+  readonly valuesTmp = signal<unknown[] | null>(null);
+  /** A fresh list at each count, so the recounted subtotals in the page's list are drawn with it. */
+  readonly totalData = signal<TotalLine[]>([]);
 
   categories(): Record<string, unknown>[] {
     const list = this.pageValue();
@@ -110,8 +111,8 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     if (!Array.isArray(list)) {
       return;
     }
-    this.totalData = countReceipt(list, this.schema() ?? {});
-    this.valuesTmp = list;
+    this.totalData.set(countReceipt(list, this.schema() ?? {}));
+    this.valuesTmp.set(list);
   }
 
   private item(c: number, i: number): Record<string, unknown> | null {
@@ -126,7 +127,6 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     if (item) {
       trackedValues(item)[this.text('itemSubPrice')] = priceText(text);
       this.countValues();
-      this.redraw();
     }
   }
 
@@ -135,7 +135,6 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     if (item) {
       trackedValues(item)[this.text('itemSubQty')] = quantityText(text);
       this.countValues();
-      this.redraw();
     }
   }
 }

@@ -145,15 +145,15 @@ describe('stars', () => {
     m.detect();
     m.widget.addStar(2);
     m.detect();
-    expect(m.widget.rateStar).toEqual([true, true, true, false, false]);
+    expect(m.widget.rateStar()).toEqual([true, true, true, false, false]);
     expect(m.values['r']).toBe(60);
-    expect(m.widget.label).toBe('good');
+    expect(m.widget.label()).toBe('good');
     m.widget.addStar(0);
     m.detect();
     m.widget.addStar(0);
     m.detect();
     expect(m.values['r']).toBe(0);
-    expect(m.widget.rateStar.some(Boolean)).toBe(false);
+    expect(m.widget.rateStar().some(Boolean)).toBe(false);
   });
 
   it.each<[string, any, Record<string, unknown>, number]>([
@@ -198,7 +198,7 @@ describe('stars', () => {
     (m.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.star ion-button')[3].click();
     m.detect();
     expect(m.values['r']).toBe(20);
-    expect(m.widget.rateStar.filter(Boolean)).toHaveLength(1);
+    expect(m.widget.rateStar().filter(Boolean)).toHaveLength(1);
   });
 
   it('a page holding 80 keeps it and lights four stars', () => {
@@ -207,7 +207,7 @@ describe('stars', () => {
     m.detect();
     expect(m.values['r']).toBe(80);
     expect(m.reports).toEqual([]);
-    expect(m.widget.rateStar.filter(Boolean).length).toBe(4);
+    expect(m.widget.rateStar().filter(Boolean).length).toBe(4);
   });
 
   it.each<[unknown, unknown, number]>([[10, 3, 4], [undefined, 20, 5], [100, 20, 5]])('mini: maxScore %j over baseScore %j draws %d stars', (max, base, count) => {
