@@ -1,5 +1,5 @@
 // The unit tests in one time zone, printing only what failed and the counts: Vitest's dot reporter, and the test
-// bundle's file table (one row per spec file, hundreds of lines) left out. Warnings and errors of the build pass.
+// bundle's file table (one row per test file, hundreds of lines) left out. Warnings and errors of the build pass.
 // Usage: node scripts/unit-tests.mjs <time zone> [more ng test options]
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
